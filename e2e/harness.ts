@@ -1,0 +1,114 @@
+// Shared set-up of the browser journeys: the mock server on a free loopback port,
+// headless Chromium at phone size, a fresh context per journey, and screenshots.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { mkdirSync, existsSync } from 'node:fs'
+import { basename, resolve } from 'node:path'
+import { startServer } from '../mock/server.ts'
+import { findChromium, chromiumArgs } from '../scripts/find-chromium.ts'
+
+const ROOT = resolve(import.meta.dirname, '..')
+const SHOTS = resolve(ROOT, 'e2e/screenshots')
+
+export interface Journey {
+  page: Page
+  context: BrowserContext
+  /** Base address of the app, ending in '/'. */
+  url: string
+  /** Saves a screenshot as e2e/screenshots/<file>-<name>.png. */
+  shot(name: string): Promise<void>
+  /** Opens the app cold (optionally with a query) and waits for its first screen. */
+  open(query?: string): Promise<void>
+  /** Calls a page-stack operation of the running app. */
+  router(method: string, ...args: unknown[]): Promise<unknown>
+  /** Routes of the page stack, bottom first. */
+  stack(): Promise<string[]>
+  /** Route of the page that is shown. */
+  shown(): Promise<string | null>
+  /** Waits until the given route is the page shown. */
+  waitShown(route: string): Promise<void>
+  /** Posts to one of the mock's own control paths (/__mock/...). */
+  mock(path: string, body?: unknown): Promise<unknown>
+}
+
+export function useJourneys(fileUrl: string): Journey {
+  const file = basename(fileUrl).replace(/\.e2e\.ts$/, '')
+  let server: Awaited<ReturnType<typeof startServer>>
+  let browser: Browser
+  const j = {} as Journey
+
+  beforeAll(async () => {
+    const exe = findChromium()
+    if (!exe) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH')
+    if (!existsSync(resolve(ROOT, 'dist/index.html'))) throw new Error('dist/ is missing: run `npx vite build --mode mock` first')
+    mkdirSync(SHOTS, { recursive: true })
+    server = await startServer({ port: 0, dist: resolve(ROOT, 'dist') })
+    browser = await chromium.launch({ executablePath: exe, args: chromiumArgs(), headless: true })
+  })
+
+  afterAll(async () => {
+    await browser?.close()
+    await server?.close()
+  })
+
+  beforeEach(async () => {
+    server.db.reset()
+    j.context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
+    j.page = await j.context.newPage()
+    j.page.on('pageerror', (err) => console.error(`[${file}] page error:`, err.message))
+    j.url = server.url.endsWith('/') ? server.url : server.url + '/'
+  })
+
+  afterEach(async () => {
+    await j.context?.close()
+  })
+
+  j.shot = async (name) => {
+    await j.page.screenshot({ path: resolve(SHOTS, `${file}-${name}.png`) })
+  }
+  j.open = async (query = '') => {
+    await j.page.goto(j.url + query)
+    await j.page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0)
+  }
+  j.router = (method, ...args) =>
+    j.page.evaluate(
+      ([m, a]) => {
+        const r = (window as unknown as { __app: { router: Record<string, (...x: unknown[]) => unknown> } }).__app.router
+        const out = r[m as string](...(a as unknown[]))
+        return out === undefined ? null : out
+      },
+      [method, args] as const,
+    )
+  j.stack = () =>
+    j.page.evaluate(() =>
+      (window as unknown as { __app: { router: { currentPages(): { route: string }[] } } }).__app.router
+        .currentPages()
+        .map((e) => e.route),
+    )
+  j.shown = () =>
+    j.page.evaluate(() => {
+      const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')]
+      return frames.find((f) => f.style.display !== 'none')?.dataset.route ?? null
+    })
+  j.waitShown = async (route) => {
+    await j.page.waitForFunction(
+      (r) => [...document.querySelectorAll<HTMLElement>('.page-frame')].some((f) => f.style.display !== 'none' && f.dataset.route === r),
+      route,
+    )
+  }
+  j.mock = async (path, body) => {
+    const res = await fetch(j.url + '__mock/' + path.replace(/^\/+/, ''), {
+      method: body === undefined && path === 'requests' ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return res.json()
+  }
+  return j
+}
