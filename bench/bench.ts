@@ -1,0 +1,357 @@
+// `npm run bench`: the app's first screen and a tab switch against the floor (a bare Vue + pinia +
+// vant tab bar build), both built for production in mock mode, on a throttled phone-sized Chromium.
+// Prints one JSON line on stdout; progress goes to stderr.
+import { spawn } from 'node:child_process'
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
+import { extname, join, resolve, sep } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromiumArgs, findChromium } from '../scripts/find-chromium'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const floorDist = join(root, 'bench', 'dist-floor')
+const LOADS = 5
+const TIMEOUT = 30_000
+const CPU_SLOWDOWN = 4
+
+interface Metrics {
+  bytesBeforeFirstScreen: number
+  firstScreenMs: number
+  tabTapMs: number
+}
+
+interface Served {
+  url: string
+  close(): Promise<void> | void
+}
+
+interface Target {
+  name: 'app' | 'floor'
+  dist: string
+  server: Served
+  // Brings the page to its first tab and resolves when that tab has been shown.
+  toFirstTab(page: Page): Promise<void>
+  // The 'page-shown' detail of the tab behind [data-tab-index="2"].
+  tab2: string
+}
+
+function log(msg: string): void {
+  process.stderr.write(`${msg}\n`)
+}
+
+class BenchError extends Error {}
+
+function run(cmd: string, args: string[]): Promise<void> {
+  return new Promise((ok, fail) => {
+    // The child's output goes to stderr: stdout carries only the result.
+    const child = spawn(cmd, args, { cwd: root, stdio: ['ignore', 2, 2] })
+    child.on('error', (err) => fail(new BenchError(`could not start ${cmd}: ${err.message}`)))
+    child.on('close', (code) =>
+      code === 0 ? ok() : fail(new BenchError(`${cmd} ${args.join(' ')} exited with ${code ?? 'a signal'}`)),
+    )
+  })
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+}
+
+// A static server for one build: files from `dist`, index.html for extension-less paths (the
+// app's own routes), and an empty success envelope for the backend paths.
+function staticServer(dist: string): Promise<Served> {
+  const base = resolve(dist)
+  const handler = (req: IncomingMessage, res: ServerResponse): void => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    if (path.startsWith('/api/')) {
+      req.resume()
+      res.writeHead(200, { 'content-type': TYPES['.json'] })
+      res.end('{"code":1,"msg":"","data":null}')
+      return
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405).end()
+      return
+    }
+    let file = resolve(base, `.${path}`)
+    if (file !== base && !file.startsWith(base + sep)) {
+      res.writeHead(403).end()
+      return
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      const last = path.split('/').pop() ?? ''
+      if (last.includes('.')) {
+        res.writeHead(404).end()
+        return
+      }
+      file = join(base, 'index.html')
+    }
+    const body = readFileSync(file)
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'content-length': body.length,
+      'cache-control': 'no-store',
+    })
+    res.end(req.method === 'HEAD' ? undefined : body)
+  }
+  return new Promise((ok, fail) => {
+    const server = createServer(handler)
+    server.on('error', fail)
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo
+      ok({
+        url: `http://127.0.0.1:${port}/`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      })
+    })
+  })
+}
+
+type StartServer = (opts: { port?: number; host?: string; dist?: string }) => Promise<Served>
+
+// The app is served by the mock backend when it is there, so its start-up requests get real answers.
+async function appServer(dist: string): Promise<Served> {
+  const file = join(root, 'mock', 'server.ts')
+  if (existsSync(file)) {
+    try {
+      const mod = (await import(pathToFileURL(file).href)) as { startServer?: StartServer }
+      if (typeof mod.startServer === 'function') {
+        const served = await mod.startServer({ port: 0, host: '127.0.0.1', dist })
+        log(`app served by the mock backend at ${served.url}`)
+        return { url: new URL('/', served.url).href, close: () => served.close() }
+      }
+      log('mock/server.ts has no startServer; serving the app statically')
+    } catch (err) {
+      log(`mock/server.ts could not be started (${(err as Error).message}); serving the app statically`)
+    }
+  }
+  return staticServer(dist)
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+const round = (n: number, digits: number): number => Math.round(n * 10 ** digits) / 10 ** digits
+
+const WAIT = { timeout: TIMEOUT, polling: 50 }
+
+// Names what was awaited when a wait runs out, instead of Playwright's bare time-out.
+async function waitFor(what: string, wait: () => Promise<unknown>): Promise<void> {
+  try {
+    await wait()
+  } catch (err) {
+    throw new BenchError(`${what} did not happen within ${TIMEOUT / 1000} s (${(err as Error).message.split('\n')[0]})`)
+  }
+}
+
+// Waits until no new resource has started for a while, so the tab tap is not timed
+// against the tail of start-up loading.
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('load', { timeout: TIMEOUT })
+  const until = Date.now() + 10_000
+  let count = -1
+  while (Date.now() < until) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length)
+    if (now === count) return
+    count = now
+    await page.waitForTimeout(300)
+  }
+}
+
+function gzipBytes(dist: string, urls: string[], origin: string): number {
+  const seen = new Set<string>()
+  let total = 0
+  for (const href of urls) {
+    const url = new URL(href)
+    if (url.origin !== origin) continue
+    const path = decodeURIComponent(url.pathname)
+    if (!/\.(m?js|css)$/i.test(path) || seen.has(path)) continue
+    seen.add(path)
+    const file = join(dist, path)
+    if (!existsSync(file)) {
+      log(`  (not in the build folder: ${path})`)
+      continue
+    }
+    total += gzipSync(readFileSync(file)).length
+  }
+  return total
+}
+
+async function measureOnce(browser: Browser, target: Target): Promise<Metrics> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  })
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(5000))
+    await page.goto(target.server.url, { waitUntil: 'commit', timeout: TIMEOUT })
+
+    await waitFor(`${target.name}: the 'first-screen' mark`, () =>
+      page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, undefined, WAIT),
+    )
+    const { firstScreen, resources } = await page.evaluate(() => {
+      const mark = performance.getEntriesByName('first-screen')[0]
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      return {
+        firstScreen: mark.startTime,
+        resources: entries.filter((e) => e.responseEnd <= mark.startTime).map((e) => e.name),
+      }
+    })
+    const origin = new URL(target.server.url).origin
+    const bytes = gzipBytes(target.dist, resources, origin)
+
+    await target.toFirstTab(page)
+    await settle(page)
+
+    const selector = '.tab-bar [data-tab-index="2"]'
+    const item = page.locator(selector).first()
+    try {
+      await item.waitFor({ state: 'visible', timeout: TIMEOUT })
+    } catch {
+      throw new BenchError(`${target.name}: no visible tab item ${selector}`)
+    }
+    const box = await item.boundingBox()
+    if (!box) throw new BenchError(`${target.name}: tab item ${selector} has no box`)
+    // A bare touch at the item's centre, so Playwright's own actionability waits are not timed.
+    const t0 = await page.evaluate(() => performance.now())
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    const shown = (arg: { route: string; t0: number }) =>
+      (performance.getEntriesByName('page-shown') as PerformanceMark[]).some((m) => m.detail === arg.route && m.startTime >= arg.t0)
+    await waitFor(`${target.name}: 'page-shown' for ${target.tab2} after the tap`, () =>
+      page.waitForFunction(shown, { route: target.tab2, t0 }, WAIT),
+    )
+    const tapped = await page.evaluate(
+      (arg) =>
+        (performance.getEntriesByName('page-shown') as PerformanceMark[]).find((m) => m.detail === arg.route && m.startTime >= arg.t0)!
+          .startTime,
+      { route: target.tab2, t0 },
+    )
+    return { bytesBeforeFirstScreen: bytes, firstScreenMs: firstScreen, tabTapMs: tapped - t0 }
+  } finally {
+    await context.close()
+  }
+}
+
+async function measure(browser: Browser, target: Target): Promise<Metrics> {
+  const loads: Metrics[] = []
+  for (let i = 1; i <= LOADS; i++) {
+    const m = await measureOnce(browser, target)
+    log(`${target.name} load ${i}/${LOADS}: ${m.bytesBeforeFirstScreen} B gzip, first screen ${m.firstScreenMs.toFixed(1)} ms, tab tap ${m.tabTapMs.toFixed(1)} ms`)
+    loads.push(m)
+  }
+  return {
+    bytesBeforeFirstScreen: Math.round(median(loads.map((m) => m.bytesBeforeFirstScreen))),
+    firstScreenMs: round(median(loads.map((m) => m.firstScreenMs)), 1),
+    tabTapMs: round(median(loads.map((m) => m.tabTapMs)), 1),
+  }
+}
+
+const APP_HOME = 'pages/shouye/shouye/shouye'
+
+async function appToFirstTab(page: Page): Promise<void> {
+  const ready = await page.evaluate(() => {
+    const app = (window as unknown as { __app?: { router?: { switchTab?: unknown } } }).__app
+    return typeof app?.router?.switchTab === 'function'
+  })
+  if (!ready) throw new BenchError('app: window.__app.router.switchTab is missing (the app exposes it in mock mode)')
+  await page.evaluate((url) => {
+    ;(window as unknown as { __app: { router: { switchTab(u: string): void } } }).__app.router.switchTab(url)
+  }, `/${APP_HOME}`)
+  await waitFor(`app: 'page-shown' for ${APP_HOME}`, () =>
+    page.waitForFunction(
+      (route: string) => (performance.getEntriesByName('page-shown') as PerformanceMark[]).some((m) => m.detail === route),
+      APP_HOME,
+      WAIT,
+    ),
+  )
+}
+
+async function floorToFirstTab(page: Page): Promise<void> {
+  await waitFor("floor: 'page-shown' for tab0", () =>
+    page.waitForFunction(
+      () => (performance.getEntriesByName('page-shown') as PerformanceMark[]).some((m) => m.detail === 'tab0'),
+      undefined,
+      WAIT,
+    ),
+  )
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium()
+  if (!executablePath) throw new BenchError('no Chromium found (install chromium or set CHROMIUM_PATH)')
+
+  const appDist = mkdtempSync(join(tmpdir(), 'bench-app-'))
+  const servers: Served[] = []
+  let browser: Browser | undefined
+  try {
+    browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true })
+
+    // The floor first: its figures are logged even when the app is not ready to be measured.
+    log('building the floor')
+    await run('npx', ['vite', 'build', '-c', 'bench/floor/vite.config.ts'])
+    const floorServer = await staticServer(floorDist)
+    servers.push(floorServer)
+    const floor = await measure(browser, { name: 'floor', dist: floorDist, server: floorServer, toFirstTab: floorToFirstTab, tab2: 'tab2' })
+    log(`floor medians: ${JSON.stringify(floor)}`)
+
+    log('building the app (mock mode)')
+    await run('npx', ['vite', 'build', '--mode', 'mock', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn'])
+    const appServed = await appServer(appDist)
+    servers.push(appServed)
+    const app = await measure(browser, {
+      name: 'app',
+      dist: appDist,
+      server: appServed,
+      toFirstTab: appToFirstTab,
+      tab2: 'pages/xianzhi/xianzhi/xianzhi',
+    })
+
+    const ratio = (k: keyof Metrics): number => (floor[k] > 0 ? round(app[k] / floor[k], 2) : NaN)
+    process.stdout.write(
+      `${JSON.stringify({
+        app,
+        floor,
+        ratio: { bytesBeforeFirstScreen: ratio('bytesBeforeFirstScreen'), firstScreenMs: ratio('firstScreenMs'), tabTapMs: ratio('tabTapMs') },
+      })}\n`,
+    )
+  } finally {
+    await browser?.close().catch(() => undefined)
+    for (const s of servers) await Promise.resolve(s.close()).catch(() => undefined)
+    rmSync(appDist, { recursive: true, force: true })
+  }
+}
+
+main().then(
+  // The mock backend may keep timers of its own; the result is out, so leave.
+  () => process.exit(0),
+  (err: unknown) => {
+    log(`bench failed: ${err instanceof BenchError ? err.message : err instanceof Error ? (err.stack ?? err.message) : String(err)}`)
+    process.exit(1)
+  },
+)

@@ -1,0 +1,101 @@
+// `npm test`: lint, type check, unit and component tests, then the browser journeys.
+// Every step runs even after a failure; the last line is the total, and the exit status says
+// whether anything failed.
+import { spawn } from 'node:child_process'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { findChromium } from './find-chromium'
+import { addCounts, countVitestRun, emptyCounts, summaryLine, type Counts } from './test-count'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const tmp = mkdtempSync(join(tmpdir(), 'app-test-'))
+let total = emptyCounts()
+let crashed = false
+
+function header(title: string): void {
+  process.stdout.write(`\n==== ${title} ====\n`)
+}
+
+function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<number | null> {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env })
+    child.on('error', (err) => {
+      process.stdout.write(`could not start ${cmd}: ${err.message}\n`)
+      resolve(null)
+    })
+    child.on('close', (code) => resolve(code))
+  })
+}
+
+function add(c: Counts): void {
+  total = addCounts(total, c)
+}
+
+// A step that is one test: it passes when the command exits 0.
+async function single(title: string, cmd: string, args: string[]): Promise<void> {
+  header(title)
+  const code = await run(cmd, args)
+  const ok = code === 0
+  add({ passed: ok ? 1 : 0, failed: ok ? 0 : 1, skipped: 0 })
+  process.stdout.write(`${title}: ${ok ? 'passed' : `failed (exit ${code ?? 'unknown'})`}\n`)
+}
+
+async function vitest(title: string, name: string, extra: string[], env?: NodeJS.ProcessEnv): Promise<void> {
+  header(title)
+  const out = join(tmp, `${name}.json`)
+  rmSync(out, { force: true })
+  const code = await run('npx', ['vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile=${out}`], env)
+  const text = existsSync(out) ? readFileSync(out, 'utf8') : null
+  const { note, ...counts } = countVitestRun(text, code)
+  add(counts)
+  process.stdout.write(`${title}: ${summaryLine(counts)}${note ? ` (${note})` : ''}\n`)
+}
+
+async function journeys(): Promise<void> {
+  const chromium = findChromium()
+  if (!chromium) {
+    const message = 'Browser journeys skipped: no Chromium found (install chromium or set CHROMIUM_PATH).'
+    header('browser journeys')
+    process.stdout.write(`${message}\n`)
+    if (process.env.E2E_REQUIRED === '1') {
+      add({ passed: 0, failed: 1, skipped: 0 })
+      process.stdout.write('E2E_REQUIRED=1: counted as a failure.\n')
+    }
+    return
+  }
+  // One mock-mode build serves every journey.
+  header('build for the journeys: vite build --mode mock')
+  const code = await run('npx', ['vite', 'build', '--mode', 'mock'])
+  if (code !== 0) {
+    add({ passed: 0, failed: 1, skipped: 0 })
+    process.stdout.write(`build failed (exit ${code ?? 'unknown'}); browser journeys not run\n`)
+    return
+  }
+  await vitest(`browser journeys (Chromium: ${chromium})`, 'e2e', ['-c', 'vitest.e2e.config.ts', '--passWithNoTests'], {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+  })
+}
+
+const steps: [string, () => Promise<void>][] = [
+  ['lint', () => single('lint: eslint .', 'npx', ['eslint', '.'])],
+  ['type check', () => single('type check: vue-tsc --noEmit', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])],
+  ['unit and component tests', () => vitest('unit and component tests: vitest run', 'unit', [])],
+  ['browser journeys', journeys],
+]
+
+for (const [name, step] of steps) {
+  try {
+    await step()
+  } catch (err) {
+    crashed = true
+    add({ passed: 0, failed: 1, skipped: 0 })
+    process.stdout.write(`step "${name}" crashed: ${err instanceof Error ? err.stack ?? err.message : String(err)}\n`)
+  }
+}
+
+rmSync(tmp, { recursive: true, force: true })
+process.stdout.write(`\n${summaryLine(total)}\n`)
+process.exitCode = total.failed > 0 || crashed ? 1 : 0
