@@ -1,10 +1,50 @@
 // The app's own launch, show and hide hooks.
+import { useUserStore } from '@/stores/user'
+import { getLaunchArgs, clearLaunchArgs, getSystemInfo, lockPortrait } from '@/platform/device'
+import { router } from '@/platform/router'
+import { post } from '@/services/api'
+import { $serviceApi } from '@/services/serviceKeys'
+import { barHeights, pageValues } from '@/services/app'
+import { deepLinkUrl } from '@/services/deepLink'
 
 /** Once, when the app starts, before the first show and the entry page. */
-export function onAppLaunch(): void {}
+export function onAppLaunch(): void {
+  const store = useUserStore()
+  store.initApp()
+  void getSystemInfo().then((info) => {
+    Object.assign(pageValues, barHeights(info.statusBarHeight, info.platform))
+    document.documentElement.style.setProperty('--status-bar-height', `${pageValues.StatusBar}px`)
+  })
+  lockPortrait()
+  if (store.token) store.getCartList()
+}
+
+/** Restricted mode (getAdminConfig type 5, value 1) hides tab 1; any other value shows it. */
+export function applyRestrictedMode(): Promise<void> {
+  return post<{ value?: unknown }>($serviceApi.getAdminConfig, { type: 5 }).then(
+    (res) => {
+      const data = res.data?.data
+      if (!data || typeof data !== 'object' || !('value' in data)) return
+      router.setTabBarItemVisible(1, Number(data.value) !== 1)
+    },
+    () => {},
+  )
+}
+
+/** Follows a launch deep link once; the argument is cleared before anything opens. */
+export function followLaunchLink(): void {
+  const args = getLaunchArgs()
+  if (!args) return
+  clearLaunchArgs()
+  const url = deepLinkUrl(args)
+  if (url) router.navigateTo(url)
+}
 
 /** At start and each time the app returns to the foreground. */
-export function onAppShow(): void {}
+export function onAppShow(): void {
+  void applyRestrictedMode()
+  followLaunchLink()
+}
 
 /** Going to the background. */
 export function onAppHide(): void {}

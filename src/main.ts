@@ -4,10 +4,21 @@ import { createPinia } from 'pinia'
 import 'vant/es/style/base.css'
 import './styles/app.css'
 import App from './App.vue'
-import { IS_MOCK } from '@/config'
+import { IS_MOCK, STATIC_URL } from '@/config'
 import { configureHost, router } from '@/platform/router'
 import { installBackKey } from '@/platform/history'
 import { ENTRY_ROUTE } from '@/routes'
+import { $noMultipleClicks } from '@/services/tapGuard'
+import { $urouter } from '@/services/urouter'
+import { i18n } from '@/services/i18n'
+import { handleEven, handleJump } from '@/services/navigation'
+import { $api } from '@/services/api'
+import { $message } from '@/services/message'
+import { $util } from '@/services/util'
+import { validate } from '@/services/validate'
+import { $serviceApi } from '@/services/serviceKeys'
+import { appGlobals, pageValues } from '@/services/app'
+import { useUserStore } from '@/stores/user'
 
 let firstScreen = true
 configureHost({
@@ -27,13 +38,34 @@ configureHost({
 installBackKey()
 
 const app = createApp(App)
-app.use(createPinia())
-app.mount('#app')
+const pinia = createPinia()
+app.use(pinia)
+
+// What every page and component can reach by name in its view.
+Object.assign(app.config.globalProperties, {
+  $noMultipleClicks,
+  $urouter,
+  $api,
+  $message,
+  $util,
+  $validate: validate,
+  $serviceApi,
+  $store: useUserStore(pinia),
+  i18n,
+  STATIC_URL,
+  handleEven,
+  handleJump,
+})
+Object.defineProperties(app.config.globalProperties, {
+  StatusBar: { get: () => pageValues.StatusBar },
+  CustomBar: { get: () => pageValues.CustomBar },
+})
 
 // The app always starts at the entry page, whatever was shown last.
 router.reLaunch('/' + ENTRY_ROUTE)
+app.mount('#app')
 
 if (IS_MOCK) {
-  // Lets journeys and the benchmark drive the page stack on the mock build only.
-  ;(window as unknown as { __app: unknown }).__app = { router }
+  // Lets journeys and the benchmark drive the app on the mock build only.
+  ;(window as unknown as { __app: unknown }).__app = { router, store: useUserStore(pinia), globals: appGlobals }
 }

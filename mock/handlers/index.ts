@@ -1,0 +1,47 @@
+// Handlers by area, registered by service key. An area is a function given `register`;
+// add new areas to the list below.
+import { keyForPath, pathForKey, type AnyServiceKey } from '../../src/services/serviceKeys'
+import type { Handler } from '../reply'
+import { adminArea } from './admin'
+import type { WechatPayHook } from './wechat'
+
+export interface AreaApi {
+  register(key: AnyServiceKey, handler: Handler): void
+  /** runs after each simulated WeChat payment, e.g. to mark the order paid */
+  onWechatPay(hook: WechatPayHook): void
+}
+
+export type Area = (api: AreaApi) => void
+
+const areas: Area[] = [adminArea]
+
+const byPath = new Map<string, { key: string; handler: Handler }>()
+const payHooks: WechatPayHook[] = []
+
+const api: AreaApi = {
+  register(key, handler) {
+    const path = pathForKey(key)
+    if (!path) throw new Error(`mock: unknown service key ${key}`)
+    const taken = byPath.get(path)
+    // One handler per path: keys sharing a path are one service.
+    if (taken) throw new Error(`mock: ${key} shares its path with ${taken.key}, which already has a handler`)
+    byPath.set(path, { key, handler })
+  },
+  onWechatPay(hook) {
+    payHooks.push(hook)
+  },
+}
+
+for (const area of areas) area(api)
+
+/** The handler serving a service path, with the key it was registered under. */
+export function handlerForPath(path: string): { key: string; handler: Handler } | undefined {
+  return byPath.get(path)
+}
+
+/** The key to log a path under: the registered one, else the first key naming it. */
+export function logKeyForPath(path: string): string | null {
+  return byPath.get(path)?.key ?? keyForPath(path)[0] ?? null
+}
+
+export const wechatPayHooks: readonly WechatPayHook[] = payHooks

@@ -1,0 +1,3 @@
+import { texts } from '@/services/i18n'
+
+export default texts('请输入支付密码', '忘记密码')
