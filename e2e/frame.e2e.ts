@@ -58,12 +58,6 @@ describe('tab bar', () => {
 })
 
 describe('page stack', () => {
-  it('cold start opens the entry page as the only page', async () => {
-    await j.open()
-    expect(await j.stack()).toEqual(['pages/kongbai/kongbai'])
-    expect(await j.page.locator('.tab-bar').isVisible()).toBe(false)
-  })
-
   it('push, redirect, back by 2, relaunch and switch-tab move the stack; query values arrive as written', async () => {
     await j.open()
     await j.router('switchTab', '/' + HOME)

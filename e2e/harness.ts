@@ -29,6 +29,13 @@ export interface Journey {
   waitShown(route: string): Promise<void>
   /** Posts to one of the mock's own control paths (/__mock/...). */
   mock(path: string, body?: unknown): Promise<unknown>
+  /** Starts the next open signed in as this user (the demo buyer by default). */
+  signIn(userId?: number): Promise<string>
+  /** Sends the app to the background and back, as the phone does. */
+  background(): Promise<void>
+  foreground(): Promise<void>
+  /** Requests that reached the mock, optionally of one service key. */
+  requests(key?: string): Promise<{ key: string; body: Record<string, string> }[]>
 }
 
 export function useJourneys(fileUrl: string): Journey {
@@ -109,6 +116,30 @@ export function useJourneys(fileUrl: string): Journey {
       body: body === undefined ? undefined : JSON.stringify(body),
     })
     return res.json()
+  }
+  j.signIn = async (userId = 10001) => {
+    const { token } = (await j.mock('signin', { userId })) as { token: string }
+    await j.context.addInitScript(
+      ([t, id]) => {
+        if (!localStorage.getItem('USER_TOKEN')) {
+          localStorage.setItem('USER_TOKEN', JSON.stringify(t))
+          localStorage.setItem('USER_INFO', JSON.stringify({ id }))
+        }
+      },
+      [token, userId] as const,
+    )
+    return token
+  }
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    j.page.evaluate((v) => {
+      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+  j.background = () => setVisibility('hidden')
+  j.foreground = () => setVisibility('visible')
+  j.requests = async (key) => {
+    const res = await fetch(j.url + '__mock/requests' + (key ? `?key=${encodeURIComponent(key)}` : ''))
+    return (await res.json()) as { key: string; body: Record<string, string> }[]
   }
   return j
 }

@@ -5,5 +5,5 @@ const modules = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 
 /** The loader of the page built for a route, or undefined while it has none. */
 export function pageLoader(route: string): (() => Promise<{ default: Component }>) | undefined {
-  return modules[`./pages/${route}.vue`]
+  return modules[`./${route}.vue`]
 }
