@@ -47,9 +47,11 @@ export function useJourneys(fileUrl: string): Journey {
   beforeAll(async () => {
     const exe = findChromium()
     if (!exe) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH')
-    if (!existsSync(resolve(ROOT, 'dist/index.html'))) throw new Error('dist/ is missing: run `npx vite build --mode mock` first')
+    // E2E_DIST lets several builds be walked side by side; the test run builds into dist/.
+    const dist = resolve(ROOT, process.env.E2E_DIST || 'dist')
+    if (!existsSync(resolve(dist, 'index.html'))) throw new Error(`${dist} is missing: run \`npx vite build --mode mock\` first`)
     mkdirSync(SHOTS, { recursive: true })
-    server = await startServer({ port: 0, dist: resolve(ROOT, 'dist') })
+    server = await startServer({ port: 0, dist })
     browser = await chromium.launch({ executablePath: exe, args: chromiumArgs(), headless: true })
   })
 
