@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, hideToast, showLoading, showModal, showToast } from './ui'
+import { hideLoading, hideToast, showLoading, showModal, showToast } from './uiVant'
 
 async function settle() {
   for (let i = 0; i < 3; i++) await nextTick()
