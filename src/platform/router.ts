@@ -183,17 +183,18 @@ export function createRouter(options: RouterOptions = {}) {
     return true
   }
 
-  function navigateTo(url: string): boolean {
+  /** `extra` query values reach the page exactly as given, whatever characters they hold. */
+  function navigateTo(url: string, extra?: Query): boolean {
     const r = resolve(url)
     if (!r) return false
     if (r.def.tab) return switchTab(url)
     hide(top())
-    state.stack.push(makeEntry(r.def, r.query, url))
+    state.stack.push(makeEntry(r.def, { ...r.query, ...extra }, url))
     showTop()
     return true
   }
 
-  function redirectTo(url: string): boolean {
+  function redirectTo(url: string, extra?: Query): boolean {
     const r = resolve(url)
     if (!r) return false
     if (r.def.tab) return switchTab(url)
@@ -202,7 +203,7 @@ export function createRouter(options: RouterOptions = {}) {
       if (current.def.tab) hide(current)
       else unload(current)
     }
-    state.stack.push(makeEntry(r.def, r.query, url))
+    state.stack.push(makeEntry(r.def, { ...r.query, ...extra }, url))
     showTop()
     return true
   }
@@ -350,8 +351,8 @@ export function configureHost(opts: RouterOptions) {
   Object.assign(hostOptions, opts)
 }
 
-export const navigateTo = (url: string) => router.navigateTo(url)
-export const redirectTo = (url: string) => router.redirectTo(url)
+export const navigateTo = (url: string, extra?: Query) => router.navigateTo(url, extra)
+export const redirectTo = (url: string, extra?: Query) => router.redirectTo(url, extra)
 export const reLaunch = (url: string) => router.reLaunch(url)
 export const navigateBack = (delta: number | string = 1) => router.navigateBack(delta)
 export const switchTab = (url: string) => router.switchTab(url)

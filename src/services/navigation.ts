@@ -13,11 +13,16 @@ export interface NavigationParams {
 
 export type TopBarAction = [] | ['back', number | string] | ['navigate', NavigationParams] | unknown[]
 
-/** Joins extra query values onto a url as written, without encoding. */
+/** Extra query values as text, handed to the page as they are (1 arrives as "1"). */
+export function queryOf(params?: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(params ?? {})) if (v !== undefined && v !== null) out[k] = String(v)
+  return out
+}
+
+/** The url with extra query values joined on as written (for display; pages read `queryOf`). */
 export function withParams(url: string, params?: Record<string, unknown>): string {
-  const pairs = Object.entries(params ?? {})
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${k}=${String(v)}`)
+  const pairs = Object.entries(queryOf(params)).map(([k, v]) => `${k}=${v}`)
   if (!pairs.length) return url
   const sep = url.includes('?') ? (/[?&]$/.test(url) ? '' : '&') : '?'
   return url + sep + pairs.join('&')
@@ -31,11 +36,11 @@ export function navigate(req: NavigationParams | null | undefined): void {
   if (req.type === 'switchTab') {
     // A tab switch to a route that is no tab opens that page, as its caller expects.
     if (route.tab) router.switchTab('/' + route.path)
-    else router.navigateTo(withParams(url, req.params))
+    else router.navigateTo(url, queryOf(req.params))
   } else if (req.type === 'redirectTo') {
-    router.redirectTo(withParams(url, req.params))
+    router.redirectTo(url, queryOf(req.params))
   } else if (req.type === 'navigateTo') {
-    router.navigateTo(withParams(url, req.params))
+    router.navigateTo(url, queryOf(req.params))
   }
 }
 
