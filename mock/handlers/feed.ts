@@ -1,0 +1,89 @@
+// What the home tab and the post lists read: banners, the article feed and the post list.
+import { needUser, ok, type Ctx } from '../reply'
+import { banners } from '../seed/banners'
+import { authorOf, browseState, marksOf, pictureUrl, postInCategory, type Post } from './browseState'
+import type { AreaApi } from './index'
+import { flagParam, intParam, pageOf } from './paging'
+
+function bannerList(ctx: Ctx) {
+  const type = intParam(ctx.params.type)
+  return ok(
+    banners
+      .filter((b) => b.type === type)
+      .map((b) => ({ id: b.id, type: b.type, title: b.title, thumb: pictureUrl(ctx, b.thumb), href: b.href })),
+  )
+}
+
+function postRow(ctx: Ctx, p: Post) {
+  return {
+    id: p.id,
+    type: p.type,
+    // an article is listed by its title
+    content: p.type === 2 && p.title ? p.title : p.content,
+    imgList: p.images.map((img) => pictureUrl(ctx, img)),
+    ...authorOf(ctx, p.user_id),
+    user_id: p.user_id,
+    create_time: p.create_time,
+    look_num: p.look_num,
+    like_num: p.like_num,
+    collect_num: p.collect_num,
+    comment_num: p.comment_num,
+    category_id: p.category_id,
+    title: p.title,
+  }
+}
+
+const newestFirst = (a: Post, b: Post) => b.create_time.localeCompare(a.create_time) || b.id - a.id
+
+function articles(ctx: Ctx) {
+  const p = ctx.params
+  const list = [...browseState(ctx.db).posts.values()]
+    .filter((x) => x.type === 2 && (!flagParam(p.is_recommend) || x.is_recommend === 1))
+    .sort(newestFirst)
+  const page = pageOf(list, p)
+  return ok({ ...page, data: page.data.map((x) => postRow(ctx, x)) })
+}
+
+function postList(ctx: Ctx) {
+  const p = ctx.params
+  const st = browseState(ctx.db)
+  let list: Post[]
+  let collectIds: Map<number, number> | null = null
+  if (flagParam(p.is_collect)) {
+    const user = needUser(ctx)
+    const marks = marksOf(ctx.db, user.id, 1, 2)
+    collectIds = new Map(marks.map((m) => [m.target_id, m.id]))
+    list = marks.map((m) => st.posts.get(m.target_id)).filter((x): x is Post => x !== undefined)
+  } else {
+    list = [...st.posts.values()].sort(newestFirst)
+  }
+
+  // Family 4 (one user's or the collected posts) and an empty type set no family condition.
+  const family = intParam(p.type)
+  const author = intParam(p.user_id)
+  const category = intParam(p.category_id)
+  const child = intParam(p.category_two_id)
+  const words = (p.keywords ?? p.key_words ?? '').toLowerCase()
+  list = list.filter((x) => {
+    if (family >= 1 && family <= 3 && x.type !== family) return false
+    if (!Number.isNaN(author) && x.user_id !== author) return false
+    if (category > 0 && !postInCategory(x, category)) return false
+    if (child > 0 && x.category_two_id !== child) return false
+    if (flagParam(p.is_recommend) && x.is_recommend !== 1) return false
+    if (words && !x.content.toLowerCase().includes(words) && !x.title.toLowerCase().includes(words)) return false
+    return true
+  })
+
+  // The post search pages by `list_rows` alone; the other lists send `pagesize`.
+  const page = pageOf(list, p, ['pagesize', 'list_rows'])
+  return ok({
+    ...page,
+    data: page.data.map((x) => (collectIds ? { ...postRow(ctx, x), collect_id: collectIds.get(x.id) } : postRow(ctx, x))),
+  })
+}
+
+export function feedArea({ register }: AreaApi): void {
+  register('banneIndex', bannerList)
+  register('homewenzhanglist', articles)
+  register('postList', postList)
+}

@@ -1,0 +1,176 @@
+// Community posts of the three families: 1 discussion, 2 special vendors (the home tab's
+// articles), 3 creators' home. Authors are seeded users.
+
+export type PostFamily = 1 | 2 | 3
+
+export interface SeedPostCategory {
+  id: number
+  type: PostFamily
+  name: string
+  /** picture under /mock-assets/ */
+  thumb: string
+  children: { id: number; name: string; thumb: string }[]
+}
+
+export const postCategories: SeedPostCategory[] = [
+  { id: 11, type: 1, name: '公路骑行', thumb: 'cat-road.png', children: [
+    { id: 111, name: '新手入门', thumb: 'bike-road-blue.png' },
+    { id: 112, name: '训练心得', thumb: 'bike-road-red.png' },
+  ] },
+  { id: 12, type: 1, name: '山地越野', thumb: 'cat-mtb.png', children: [] },
+  { id: 13, type: 1, name: '装备交流', thumb: 'cat-gear.png', children: [
+    { id: 131, name: '头盔骑行服', thumb: 'gear-helmet-white.png' },
+    { id: 132, name: '轮组配件', thumb: 'part-wheelset.png' },
+  ] },
+  { id: 14, type: 1, name: '维修保养', thumb: 'cat-parts.png', children: [] },
+  { id: 15, type: 1, name: '骑行路线', thumb: 'cat-city.png', children: [] },
+  { id: 21, type: 2, name: '新品资讯', thumb: 'cat-road.png', children: [] },
+  { id: 22, type: 2, name: '骑行知识', thumb: 'cat-gear.png', children: [] },
+  { id: 23, type: 2, name: '品牌活动', thumb: 'cat-fold.png', children: [] },
+  { id: 31, type: 3, name: 'Fitting预约', thumb: 'cat-parts.png', children: [] },
+  { id: 32, type: 3, name: '创作者作品', thumb: 'cat-city.png', children: [] },
+]
+
+export interface SeedPost {
+  id: number
+  type: PostFamily
+  /** a root of postCategories */
+  category_id: number
+  /** one of its children, 0 for none */
+  category_two_id: number
+  user_id: number
+  /** articles (family 2) have a title; other posts leave it empty */
+  title: string
+  /** plain text, paragraphs separated by "\n" */
+  content: string
+  /** pictures under /mock-assets/ */
+  images: string[]
+  look_num: number
+  like_num: number
+  collect_num: number
+  comment_num: number
+  /** 1 when the post is shown in recommended lists (home feed, "推荐" tabs) */
+  is_recommend: 0 | 1
+  create_time: string
+}
+
+function post(
+  id: number, type: PostFamily, [category_id, category_two_id]: [number, number], user_id: number,
+  title: string, content: string, images: string[],
+  [look_num, like_num, collect_num, comment_num]: [number, number, number, number],
+  is_recommend: 0 | 1, create_time: string,
+): SeedPost {
+  return { id, type, category_id, category_two_id, user_id, title, content, images, look_num, like_num, collect_num, comment_num, is_recommend, create_time }
+}
+
+export const posts: SeedPost[] = [
+  // family 1: discussion
+  post(30001, 1, [15, 0], 10001, '', '周六早上六点出发环湖骑行，西湖一圈加杨公堤，人少风凉，苏堤的荷花开了，推荐大家早点出门。',
+    ['scene-lake.png'], [512, 36, 8, 12], 1, '2024-06-08 07:42'),
+  post(30002, 1, [11, 111], 10003, '', '新手求问：第一台公路车预算五千左右，铝架105还是碳架Sora？主要周末骑骑，偶尔爬坡。',
+    [], [388, 12, 5, 27], 1, '2024-06-07 21:15'),
+  post(30003, 1, [13, 132], 10005, '', '换了一套50框碳轮，平路巡航明显轻松了，侧风大的时候要注意握把。附几张装车图。',
+    ['part-wheelset.png', 'bike-road-red.png', 'detail-drivetrain.png'], [745, 58, 21, 19], 1, '2024-06-07 19:03'),
+  post(30004, 1, [12, 0], 10002, '', '青城后山的林道雨后很滑，周末去的车友注意安全，树根多的地方建议推车通过。',
+    ['scene-mountain.png', 'bike-mtb-green.png'], [421, 30, 9, 8], 1, '2024-06-06 18:26'),
+  post(30005, 1, [14, 0], 10006, '', '链条多久换一次？我一般三千公里量一下链条尺，超过0.5就换，飞轮能多用很久。',
+    [], [302, 18, 11, 15], 1, '2024-06-06 12:40'),
+  post(30006, 1, [15, 0], 10004, '', '上海滨江骑行路线分享：徐汇滨江到前滩，一路江景，周末下午推车的人多，早上骑最舒服。',
+    ['scene-city.png', 'bike-fold-yellow.png', 'scene-lake.png', 'bike-city-mint.png'], [566, 41, 19, 10], 1, '2024-06-05 20:08'),
+  post(30007, 1, [11, 112], 10005, '', '梧桐山爬坡训练第十周，功率提升了15瓦，体重控制比想象中更重要。坚持就有回报！',
+    ['scene-mountain.png'], [634, 52, 14, 22], 1, '2024-06-05 07:55'),
+  post(30008, 1, [13, 131], 10001, '', '夏天骑行服怎么选？速干面料和坐垫质量最重要，颜色建议选亮色，车流里更显眼。',
+    ['gear-jersey-blue.png', 'gear-jersey-red.png'], [289, 16, 12, 9], 1, '2024-06-04 22:30'),
+  post(30009, 1, [15, 0], 10003, '', '周日约了车友去千岛湖环湖，一百二十公里，风景绝了，就是回程逆风有点累。',
+    ['scene-lake.png', 'scene-group.png', 'bike-road-black.png'], [702, 64, 25, 31], 1, '2024-06-03 19:47'),
+  post(30010, 1, [14, 0], 10002, '', '山地车避震多久保养一次？我的经验是油封五十小时、全保两百小时，别等漏油了才想起来。',
+    ['scene-workshop.png'], [355, 21, 17, 13], 1, '2024-06-03 09:18'),
+  post(30011, 1, [12, 0], 10006, '', '第一次去怀柔的越野路线，爬了四百米，下坡太爽了。下次准备带上护具。',
+    [], [198, 9, 3, 4], 0, '2024-06-02 17:20'),
+  post(30012, 1, [11, 111], 10004, '', '女生骑公路车的几点建议：车架尺寸一定要试，短把立和窄把手会舒服很多，坐垫选女款。',
+    ['bike-road-white.png'], [487, 39, 28, 16], 1, '2024-06-02 08:05'),
+  post(30013, 1, [15, 0], 10001, '', '夜骑环湖注意事项：前灯要够亮，尾灯开闪烁，穿反光背心。杭州北山路晚上车少很舒服。',
+    ['scene-city.png', 'scene-lake.png'], [321, 22, 10, 7], 1, '2024-06-01 22:41'),
+  post(30014, 1, [13, 132], 10005, '', '公路车锁踏入门：先在墙边练习脱卸，红绿灯前提前脱一只脚，摔过一次就记住了哈哈。',
+    ['part-pedals.png'], [276, 14, 6, 11], 1, '2024-05-31 21:10'),
+  post(30015, 1, [14, 0], 10003, '', '自己动手调后拨：先调限位螺丝，再调线张力，最后微调，十分钟搞定换挡异响。',
+    ['part-derailleur.png', 'scene-workshop.png', 'detail-drivetrain.png', 'detail-cockpit.png', 'bike-road-black.png'], [412, 33, 27, 14], 1, '2024-05-30 20:00'),
+  post(30016, 1, [12, 0], 10002, '', '成都周边适合新手的山地路线有哪些？推荐龙泉山的几条环线，坡度友好，补给方便。',
+    [], [233, 10, 8, 12], 1, '2024-05-29 13:37'),
+  post(30017, 1, [11, 112], 10006, '', '死飞骑了三年，最大的收获是踩踏更圆了。但上路一定要装刹车，安全比帅更重要。',
+    ['bike-fixie-pink.png'], [367, 25, 7, 18], 1, '2024-05-28 23:02'),
+  post(30018, 1, [15, 0], 10004, '', '折叠车+地铁的通勤组合，已经坚持一年了，每天多骑八公里，体检指标都好了。',
+    ['bike-fold-folded.png', 'scene-city.png'], [298, 20, 9, 6], 1, '2024-05-27 08:33'),
+  post(30019, 1, [13, 131], 10003, '', '头盔到底要不要买贵的？我觉得认证和尺寸合适最重要，MIPS有预算就上。',
+    [], [186, 8, 4, 10], 0, '2024-05-26 19:19'),
+  post(30020, 1, [15, 0], 10005, '', '深圳湾环湖绿道骑行推荐，早上七点前人少，海风很舒服，记得带够水。',
+    ['scene-lake.png', 'scene-group.png'], [254, 17, 6, 5], 1, '2024-05-25 06:50'),
+  post(30021, 1, [14, 0], 10001, '', '轮胎气压怎么打？我70公斤，25c胎前轮85后轮90psi，下雨天适当降一点。',
+    [], [221, 11, 9, 8], 1, '2024-05-24 21:45'),
+  post(30022, 1, [12, 0], 10002, '', '硬尾还是软尾？预算一万以内、主要骑林道的话，硬尾性价比更高，软尾更舒服更宽容。',
+    ['bike-mtb-black.png', 'bike-mtb-green.png', 'bike-mtb-orange.png'], [389, 26, 15, 21], 1, '2024-05-23 18:12'),
+  post(30023, 1, [11, 111], 10004, '', '求推荐适合小个子的公路车尺寸，身高158，试了XS感觉还是有点长。',
+    [], [143, 5, 2, 9], 0, '2024-05-22 12:00'),
+  post(30024, 1, [15, 0], 10006, '', '北京二环夜骑集合，每周五晚九点鼓楼出发，全程二十五公里，速度不快欢迎新手。',
+    ['scene-city.png', 'scene-group.png', 'bike-fixie-teal.png'], [456, 37, 13, 24], 1, '2024-05-21 16:30'),
+
+  // family 2: special vendors' articles (the home tab lists them as articles)
+  post(30025, 2, [22, 0], 10007, '环湖骑行季：夏季骑行安全指南',
+    '夏季气温高，骑行前要做好防晒和补水准备。\n建议避开正午高温时段，选择清晨或傍晚出发，每小时补水500毫升左右。\n出发前检查刹车、胎压和灯具，结伴骑行并告知家人路线。',
+    ['scene-lake.png', 'gear-helmet-white.png'], [1580, 96, 64, 18], 1, '2024-06-08 10:00'),
+  post(30026, 2, [21, 0], 10007, '新款碳纤维公路车上市：更轻更气动',
+    '今年的新款碳纤维公路车普遍在轻量与气动之间取得了更好的平衡。\n整车重量普遍降到7公斤左右，同时采用了隐藏走线和一体把。\n对于爱好者来说，二手市场上的上一代车型也迎来了入手好时机。',
+    ['bike-road-red.png'], [1204, 71, 40, 12], 1, '2024-06-06 09:30'),
+  post(30027, 2, [22, 0], 10007, '二手自行车验车指南：五步避坑',
+    '第一步，看车架：重点检查五通、头管和后下叉有无裂纹。\n第二步，转轮组：轮圈是否偏摆，花鼓有无旷量。\n第三步，试变速：每个档位都要换一遍。\n第四步，查刹车：刹车是否灵敏，碟片有无变形。\n第五步，要凭证：发票或购车记录能帮你确认来源。',
+    ['detail-drivetrain.png', 'detail-cockpit.png', 'part-frame.png'], [2105, 143, 122, 35], 1, '2024-06-04 14:00'),
+  post(30028, 2, [23, 0], 10007, '折叠车城市骑游活动报名开启',
+    '本月末将在上海滨江举办折叠车城市骑游活动，全程15公里，适合所有级别的骑友。\n活动提供补给与随队维修，完赛可获得纪念奖牌。',
+    ['bike-fold-yellow.png', 'scene-city.png'], [876, 52, 20, 9], 1, '2024-06-02 11:00'),
+  post(30029, 2, [22, 0], 10007, '车链保养：清洁、上油与更换周期',
+    '链条是传动系统中磨损最快的部件。\n每骑行300公里左右清洁一次，上油后擦去多余油脂。\n用链条尺定期检查伸长量，超过0.5%及时更换，可以保护飞轮和牙盘。',
+    [], [945, 60, 48, 11], 1, '2024-05-30 16:20'),
+  post(30030, 2, [21, 0], 10007, '城市通勤车选购：舒适与实用并重',
+    '通勤车首先要舒适，直立的骑姿和宽胎能过滤路面震动。\n其次要实用，挡泥板、货架和车筐能让日常出行更方便。',
+    ['bike-city-mint.png'], [654, 33, 21, 6], 1, '2024-05-27 10:10'),
+  post(30031, 2, [23, 0], 10007, '官方回收服务上线：旧车上门取',
+    '平台官方回收服务已在杭州、上海、成都等城市上线。\n预约后工作人员会上门评估并取车，估价透明，当场结算。',
+    ['scene-workshop.png', 'bike-mtb-orange.png', 'bike-kids-blue.png'], [1320, 88, 35, 27], 1, '2024-05-24 09:00'),
+  post(30032, 2, [22, 0], 10007, '儿童自行车怎么选尺寸',
+    '2到4岁可以从平衡车开始，培养平衡感。\n4到6岁选择14或16寸，7到10岁选择20寸。\n座高以孩子双脚能踩地为宜。',
+    ['bike-kids-pink.png'], [590, 29, 26, 8], 1, '2024-05-20 15:30'),
+  post(30033, 2, [21, 0], 10007, '头盔新国标解读：认证与选购',
+    '骑行头盔应选择通过认证的产品，并注意尺寸是否合适。\n带MIPS等防旋转结构的头盔能进一步降低头部受伤风险。',
+    [], [433, 18, 15, 4], 0, '2024-05-16 13:00'),
+  post(30034, 2, [22, 0], 10007, '山地车避震调校入门',
+    '避震的气压与回弹决定了车子的操控感受。\n建议按体重设定初始气压，再根据下陷量微调，回弹从中间档开始试。',
+    ['bike-mtb-black.png', 'scene-mountain.png'], [512, 31, 24, 7], 1, '2024-05-12 20:00'),
+  post(30035, 2, [23, 0], 10007, '会员权益升级：发布闲置不限次',
+    '开通会员后可不限次数发布闲置商品，并享受优先展示与专属客服。',
+    ['bike-road-blue.png'], [780, 22, 9, 15], 1, '2024-05-08 10:00'),
+  post(30036, 2, [22, 0], 10007, '长途骑行补给怎么吃',
+    '骑行两小时以上，每小时补充30到60克碳水化合物。\n能量胶、香蕉和米饭团都是不错的选择，记得同时补充电解质。',
+    [], [398, 20, 17, 5], 0, '2024-05-03 08:00'),
+
+  // family 3: creators' home (bike fitting and creators' work)
+  post(30037, 3, [31, 0], 10005, '', 'Fitting线上预约开放：专业量身调车，解决膝盖痛、腰酸、手麻等问题，深圳南山工作室可约周末时段。',
+    ['scene-workshop.png'], [433, 25, 19, 14], 1, '2024-06-07 15:00'),
+  post(30038, 3, [32, 0], 10004, '', '给我的大行P8拍了一组城市街拍，黄色车身在老洋房前面特别出片。',
+    ['bike-fold-yellow.png', 'scene-city.png', 'bike-fold-folded.png'], [389, 44, 12, 9], 1, '2024-06-06 17:40'),
+  post(30039, 3, [31, 0], 10002, '', '山地车Fitting和公路车有什么不同？把高、把宽和座高的取舍完全不一样，欢迎来成都店里聊。',
+    [], [211, 10, 6, 7], 1, '2024-06-05 11:11'),
+  post(30040, 3, [32, 0], 10006, '', '手绘了一张北京骑行地图，把常骑的几条胡同路线都画进去了，需要的车友留言。',
+    ['scene-city.png'], [502, 61, 38, 29], 1, '2024-06-04 20:20'),
+  post(30041, 3, [32, 0], 10003, '', '环湖骑行延时摄影，从日出骑到日落，剪成了三分钟的小片子。',
+    ['scene-lake.png', 'scene-group.png'], [344, 30, 11, 8], 1, '2024-06-03 21:30'),
+  post(30042, 3, [31, 0], 10005, '', 'Fitting案例：一位车友座高低了两厘米，调整后平均功率提升了10瓦，膝盖也不疼了。',
+    ['bike-road-white.png', 'detail-cockpit.png'], [287, 19, 15, 6], 1, '2024-06-01 14:45'),
+  post(30043, 3, [32, 0], 10001, '', '自己组装的第一台车完工！从车架到轮组一件件挑的，骑上去的感觉太不一样了。',
+    ['bike-road-black.png', 'part-frame.png', 'part-wheelset.png', 'part-saddle.png'], [456, 49, 20, 17], 1, '2024-05-29 19:00'),
+  post(30044, 3, [31, 0], 10002, '', '线上预约小提示：来之前请带上骑行鞋和常穿的骑行裤，测量会更准确。',
+    [], [156, 6, 4, 2], 0, '2024-05-26 10:30'),
+  post(30045, 3, [32, 0], 10004, '', '女生骑行穿搭分享：骑行服也可以很好看，配色和剪裁很重要。',
+    ['gear-jersey-red.png'], [322, 35, 18, 11], 1, '2024-05-23 16:16'),
+  post(30046, 3, [32, 0], 10006, '', '死飞花式入门视频第一期：定车、倒骑、跳车，零基础也能学。',
+    ['bike-fixie-teal.png', 'bike-fixie-pink.png'], [267, 27, 9, 12], 1, '2024-05-19 22:22'),
+]

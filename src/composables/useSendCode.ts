@@ -1,0 +1,101 @@
+// Asking the backend for an SMS verification code, with the resend countdown.
+// Shared by the verification-code button and the send-code links of the
+// sign-in pages; each caller gives its purpose and its texts.
+import type { Ref } from 'vue'
+import { post, isOk, type Body } from '@/services/api'
+import { appGlobals } from '@/services/app'
+import { $message } from '@/services/message'
+import { validate } from '@/services/validate'
+import type { ServicePath } from '@/services/serviceKeys'
+import { useCountdown } from './useCountdown'
+
+/** The `type` of the verification-code request: what the code is for. */
+export const VerifyCodePurpose = {
+  Register: 1,
+  ForgetPassword: 2,
+  CodeLogin: 3,
+  /** check of the bound phone in the account settings; the request adds `user_id` */
+  CheckBoundPhone: 4,
+  BindNewPhone: 5,
+  BindPayoutAccount: 6,
+  /** binding a phone after a WeChat sign-in; the request adds `auth_type` */
+  WechatBindPhone: 7,
+} as const
+
+export type VerifyCodePurpose = (typeof VerifyCodePurpose)[keyof typeof VerifyCodePurpose]
+
+export interface SendCodeOptions {
+  /** the verification-code request's path */
+  path: ServicePath
+  /** sent as given: the sign-in pages send decimal text, the button a number */
+  type: VerifyCodePurpose | `${VerifyCodePurpose}`
+  /** toast when the number fails the phone rule */
+  invalidPhoneText: string
+  /** a refusing answer also ends a running countdown */
+  stopOnRefusal?: boolean
+  /**
+   * What a sent code shows besides the code itself (which shows only in
+   * development builds): the reply's msg, or nothing.
+   */
+  sentToast?: 'msg' | 'none'
+  /** fields the request adds (`auth_type`, `user_id`), read at send time */
+  extra?: () => Body
+  /** text lookup for the fixed texts; the texts themselves by default */
+  text?: (t: string) => string
+}
+
+export interface SendCode {
+  beginning: Ref<boolean>
+  time: Ref<number>
+  /** Runs the checks, sends and starts the countdown on success. Never rejects. */
+  send(phone: string): Promise<void>
+  /** Ends the countdown. */
+  stop(): void
+}
+
+/** The toast for a sent code: the code itself in development builds, else the reply's msg (or nothing). */
+export function sentCodeText(
+  reply: { msg?: unknown; data?: unknown },
+  isDev: 0 | 1,
+  fallback: 'msg' | 'none',
+  text: (t: string) => string = (t) => t,
+): string {
+  const code = (reply.data as { code?: unknown } | null | undefined)?.code
+  const hasCode = (typeof code === 'string' && code !== '') || typeof code === 'number'
+  if (isDev === 1 && hasCode) return text('验证码为') + String(code) + text('请注意查收')
+  return fallback === 'msg' && typeof reply.msg === 'string' ? reply.msg : ''
+}
+
+export function useSendCode(options: SendCodeOptions): SendCode {
+  const { beginning, time, start, stop } = useCountdown()
+  const text = options.text ?? ((t: string) => t)
+
+  async function send(phone: string): Promise<void> {
+    if (!phone) return $message.info(text('请输入手机号'))
+    if (!validate(phone, 'phone')) return $message.info(options.invalidPhoneText)
+    if (beginning.value) return
+    let reply
+    try {
+      const res = await post(options.path, {
+        is_test: appGlobals.IS_DEV,
+        mobile: phone,
+        type: options.type,
+        ...options.extra?.(),
+      })
+      reply = res.data
+    } catch {
+      // no answer: nothing to tell, the control stays free
+      return
+    }
+    if (isOk(reply)) {
+      start()
+      const sent = sentCodeText(reply, appGlobals.IS_DEV, options.sentToast ?? 'msg', text)
+      if (sent) $message.info(sent)
+    } else {
+      $message.info(reply.msg)
+      if (options.stopOnRefusal) stop()
+    }
+  }
+
+  return { beginning, time, send, stop }
+}
