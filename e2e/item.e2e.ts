@@ -1,0 +1,194 @@
+// The item page: opened from the "闲置" tab, like and collect, the want list, comments with
+// replies one level deep, the share sheet and poster, buying, and an item that is gone.
+import { describe, expect, it } from 'vitest'
+import { useJourneys } from './harness.ts'
+
+const TAB = '/pages/xianzhi/xianzhi/xianzhi'
+const ITEM = 'pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai'
+const ORDER = 'pages/xianzhi/tijiaodingdan/tijiaodingdan'
+
+const j = useJourneys(import.meta.url)
+const frame = () => j.page.locator(`.page-frame[data-route="${ITEM}"]`)
+
+async function openItem(id: string) {
+  await j.signIn()
+  await j.open()
+  await j.router('navigateTo', `/${ITEM}?id=${id}`)
+  await j.waitShown(ITEM)
+  await expect.poll(() => frame().locator('.price__title').textContent()).not.toBe('')
+}
+
+const topQuery = () =>
+  j.page.evaluate(() => (window as unknown as { __app: { router: { currentPages(): { query: Record<string, string> }[] } } }).__app.router.currentPages().at(-1)!.query)
+
+/** No element of the page reaches past the column's right edge. */
+async function expectNoSidewaysOverflow() {
+  const overflow = await frame().evaluate((f) => {
+    const right = f.getBoundingClientRect().right
+    return [...f.querySelectorAll<HTMLElement>('*')].filter((e) => e.getBoundingClientRect().right > right + 0.5).map((e) => e.tagName + '.' + e.className)
+  })
+  expect(overflow).toEqual([])
+}
+
+describe('item page', () => {
+  it('opens from the "闲置" tab; like and collect show their new state after the reload', async () => {
+    await j.signIn()
+    await j.open()
+    await j.router('switchTab', TAB)
+    const card = j.page.locator('.good-card').first()
+    await card.waitFor()
+    const id = await card.getAttribute('data-id')
+    await j.page.tap('.good-card >> nth=0')
+    await j.waitShown(ITEM)
+    expect(await topQuery()).toEqual({ id })
+    await expect.poll(() => frame().locator('.price__title').textContent()).not.toBe('')
+    // the pictures and the page's own icons have loaded
+    await expect.poll(() => frame().locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.loading !== 'lazy').every((i) => i.complete && i.naturalWidth > 0))).toBe(true)
+    await expectNoSidewaysOverflow()
+    await j.shot('detail')
+
+    const like = frame().locator('[data-action=like] img')
+    const collect = frame().locator('[data-action=collect]')
+    const likedBefore = (await like.getAttribute('src'))!.endsWith('/21.png')
+    const collectedBefore = (await collect.locator('img').getAttribute('src'))!.endsWith('/20.png')
+    const countBefore = Number(await collect.locator('span').textContent())
+
+    await j.page.tap(`.page-frame[data-route="${ITEM}"] [data-action=like]`)
+    await expect.poll(() => like.getAttribute('src')).toBe(likedBefore ? '/static/images/90.png' : '/static/images/21.png')
+    await j.page.tap(`.page-frame[data-route="${ITEM}"] [data-action=collect]`)
+    await expect.poll(() => collect.locator('img').getAttribute('src')).toBe(collectedBefore ? '/static/images/91.png' : '/static/images/20.png')
+    await expect.poll(async () => Number(await collect.locator('span').textContent())).toBe(countBefore + (collectedBefore ? -1 : 1))
+
+    expect((await j.requests('addCollect')).map((r) => r.body)).toEqual([
+      { type: '2', project_id: id, project_type: '1' },
+      { type: '2', project_id: id, project_type: '2' },
+    ])
+    // each action is followed by a fresh record
+    expect((await j.requests('getIdleInfo')).length).toBe(3)
+    await j.page.evaluate(() => document.querySelector('.van-toast')?.remove())
+    await j.shot('marked')
+  })
+
+  it('a quick double tap on like sends one request', async () => {
+    await openItem('20002')
+    const like = frame().locator('[data-action=like]')
+    await like.evaluate((el) => {
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    })
+    await expect.poll(() => like.locator('img').getAttribute('src')).toBe('/static/images/21.png')
+    expect(await j.requests('addCollect')).toHaveLength(1)
+  })
+
+  it('folds the want list and follows the seller', async () => {
+    await openItem('20001')
+    const wants = frame().locator('.want')
+    expect(await wants.count()).toBe(3)
+    expect(await wants.first().locator('.want__name').textContent()).toBe('折叠***')
+    await j.page.tap(`.page-frame[data-route="${ITEM}"] .wants__toggle`)
+    await expect.poll(() => wants.count()).toBe(4)
+    const follow = frame().locator('.seller__follow')
+    expect(await follow.textContent()).toContain('关注')
+    await j.page.tap(`.page-frame[data-route="${ITEM}"] .seller__follow`)
+    await expect.poll(async () => (await follow.textContent())!.trim()).toBe('已关注')
+    // the reload keeps the list expanded
+    expect(await wants.count()).toBe(4)
+    await j.page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await frame().locator('.wants').scrollIntoViewIfNeeded()
+    await j.shot('wants')
+  })
+
+  it('a comment, a reply to it and a reply to the reply: both replies under the comment', async () => {
+    await openItem('20003')
+    const input = frame().locator('.comments__input')
+    await expect.poll(() => frame().locator('.vy-empty').textContent()).toContain('暂无数据')
+
+    await input.tap()
+    await input.fill('请问还在吗？可以小刀吗')
+    await input.press('Enter')
+    const comment = frame().locator('.comment').first()
+    await expect.poll(() => comment.locator('.comment__text').first().textContent()).toBe('请问还在吗？可以小刀吗')
+    await expect.poll(() => frame().locator('.comments__head').textContent()).toBe('全部留言●1')
+
+    // answer the comment: the placeholder names whom, the "留言" button sends
+    await comment.locator('.comment__text').first().tap()
+    await expect.poll(() => input.getAttribute('placeholder')).toBe('回复  骑行的风:')
+    await input.fill('补充一下：周末可以当面看车')
+    // sends within a second of the last one are dropped; a person takes longer to type
+    await j.page.waitForTimeout(1000)
+    await j.page.tap(`.page-frame[data-route="${ITEM}"] .comments__send`)
+    await expect.poll(() => comment.locator('.reply').count()).toBe(1)
+
+    // answer the reply
+    await comment.locator('.reply').first().tap()
+    await expect.poll(() => input.getAttribute('placeholder')).toBe('回复  骑行的风:')
+    await input.fill('好的，等你消息')
+    await j.page.waitForTimeout(1000)
+    await input.press('Enter')
+    await expect.poll(() => comment.locator('.reply').count()).toBe(2)
+    expect(await comment.locator('.reply .reply__text').first().textContent()).toBe('回复@骑行的风好的，等你消息')
+    expect(await input.inputValue()).toBe('')
+    expect(await input.getAttribute('placeholder')).toBe('可以输入留言了解更多信息~')
+    await expect.poll(() => frame().locator('.comments__head').textContent()).toBe('全部留言●3')
+
+    const sent = await j.requests('addComment')
+    expect(sent.map((r) => r.body.content)).toEqual(['请问还在吗？可以小刀吗', '补充一下：周末可以当面看车', '好的，等你消息'])
+    const commentId = await comment.getAttribute('data-comment')
+    const replyId = await comment.locator('.reply').nth(1).getAttribute('data-reply')
+    expect(sent.map((r) => r.body.id)).toEqual(['0', commentId, replyId])
+
+    await j.page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await frame().locator('.comments').scrollIntoViewIfNeeded()
+    await j.shot('comments')
+
+    // the server keeps both replies under the same comment
+    await j.router('redirectTo', `/${ITEM}?id=20003`)
+    await j.waitShown(ITEM)
+    await expect.poll(() => frame().locator('.comment').count()).toBe(1)
+    expect(await frame().locator('.comment .reply').count()).toBe(2)
+  })
+
+  it('typed text survives tapping a comment and leaving the input', async () => {
+    await openItem('20001')
+    const input = frame().locator('.comments__input')
+    await expect.poll(() => frame().locator('.comment').count()).toBeGreaterThan(0)
+    await input.tap()
+    await input.fill('想问下车架尺寸')
+    await frame().locator('.comment .comment__text').first().tap()
+    await expect.poll(() => input.getAttribute('placeholder')).toMatch(/^回复 {2}.+:$/)
+    expect(await input.inputValue()).toBe('想问下车架尺寸')
+    await frame().locator('.price__title').tap()
+    await expect.poll(() => input.getAttribute('placeholder')).toBe('可以输入留言了解更多信息~')
+    expect(await input.inputValue()).toBe('想问下车架尺寸')
+  })
+
+  it('the share control opens the sheet, and the poster from it', async () => {
+    await openItem('20001')
+    await j.page.tap(`.page-frame[data-route="${ITEM}"] [data-action=share]`)
+    await j.page.getByText('分享到').waitFor()
+    await j.page.waitForTimeout(400)
+    await j.shot('share')
+    await j.page.tap('[data-share=poster]')
+    await j.page.getByText('保存到相册').waitFor()
+    await expect.poll(() => j.page.locator('.vy-share__poster').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await j.page.waitForTimeout(400)
+    await j.shot('poster')
+  })
+
+  it('"立即购买" opens the order submission for the item', async () => {
+    await openItem('20017')
+    await j.page.tap(`.page-frame[data-route="${ITEM}"] .bottom__button--buy`)
+    await j.waitShown(ORDER)
+    expect(await topQuery()).toEqual({ id: '20017' })
+  })
+
+  it('an item that is gone: the message, then back after 600 ms', async () => {
+    await j.signIn()
+    await j.open()
+    await j.router('switchTab', TAB)
+    await j.router('navigateTo', `/${ITEM}?id=99999`)
+    await j.page.getByText('商品不存在').waitFor()
+    await j.page.waitForTimeout(900)
+    expect(await j.stack()).toEqual([TAB.slice(1)])
+  })
+})

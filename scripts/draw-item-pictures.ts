@@ -1,0 +1,92 @@
+// Draws the item page's icons (static/images 20-24, 24_x, 90, 91) as SVG and renders them to
+// transparent PNGs with headless Chromium.
+//
+//   npx tsx scripts/draw-item-pictures.ts                        writes the PNGs under public/
+//   npx tsx scripts/draw-item-pictures.ts --sheet /tmp/sheet.png  also renders a contact sheet
+import { mkdir, readFile, writeFile } from 'node:fs/promises'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+
+const ACCENT = '#67DBD3'
+const GOLD = '#FFB648'
+const RED = '#FF6B5A'
+const INK = '#666666'
+const GREY = '#999999'
+
+// A 24-unit grid shown at about 22 px, rendered at 96 px for a device scale of 3 with room to spare.
+const PX = 96
+const STROKE = 1.7
+
+const publicDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public')
+
+const icon = (body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${PX}" height="${PX}" viewBox="0 0 24 24" style="display:block">${body}</svg>`
+const lines = (color: string, width = STROKE) =>
+  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`
+
+const STAR = 'M12 3.2l2.7 5.5 6 .9-4.35 4.24 1.03 6-5.38-2.83-5.38 2.83 1.03-6L3.3 9.6l6-.9z'
+const THUMB = 'M7.5 10.5v9.5H4.2a1 1 0 0 1-1-1v-7.5a1 1 0 0 1 1-1zM7.5 10.5l3.8-7c1.6.1 2.6 1.4 2.3 3l-.6 3.2h5.3a2 2 0 0 1 2 2.4l-1.3 6.3a2 2 0 0 1-2 1.6H7.5'
+
+const pictures: Array<{ file: string; svg: string }> = [
+  // collect: set / not set
+  { file: 'static/images/20.png', svg: icon(`<path d="${STAR}" fill="${GOLD}" ${lines(GOLD, 1.2)}/>`) },
+  { file: 'static/images/91.png', svg: icon(`<path d="${STAR}" ${lines(INK)}/>`) },
+  // like: set / not set
+  { file: 'static/images/21.png', svg: icon(`<path d="${THUMB}" fill="${RED}" ${lines(RED, 1.2)}/>`) },
+  { file: 'static/images/90.png', svg: icon(`<path d="${THUMB}" ${lines(INK)}/>`) },
+  // share: an arrow leaving a tray
+  {
+    file: 'static/images/22.png',
+    svg: icon(`<path d="M12 14.5V3.5M7.8 7.5 12 3.3l4.2 4.2" ${lines(INK)}/><path d="M8 10.5H6a1.5 1.5 0 0 0-1.5 1.5v7A1.5 1.5 0 0 0 6 20.5h12a1.5 1.5 0 0 0 1.5-1.5v-7a1.5 1.5 0 0 0-1.5-1.5h-2" ${lines(INK)}/>`),
+  },
+  // the seller's city: a map pin
+  {
+    file: 'static/images/23.png',
+    svg: icon(`<path d="M12 21.5s-6.8-6.3-6.8-11.6a6.8 6.8 0 0 1 13.6 0c0 5.3-6.8 11.6-6.8 11.6Z" fill="${ACCENT}"/><circle cx="12" cy="9.8" r="2.6" fill="#FFFFFF"/>`),
+  },
+  // the want list expanded (fold it) / folded (expand it)
+  { file: 'static/images/24.png', svg: icon(`<circle cx="12" cy="12" r="9.2" ${lines(GREY, 1.4)}/><path d="M8 13.8 12 9.8l4 4" ${lines(GREY)}/>`) },
+  { file: 'static/images/24_x.png', svg: icon(`<circle cx="12" cy="12" r="9.2" ${lines(GREY, 1.4)}/><path d="M8 10.2l4 4 4-4" ${lines(GREY)}/>`) },
+]
+
+async function main(): Promise<void> {
+  const sheetAt = process.argv.indexOf('--sheet')
+  const sheet = sheetAt >= 0 ? process.argv[sheetAt + 1] : undefined
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  try {
+    const page = await (await browser.newContext({ deviceScaleFactor: 1 })).newPage()
+    await page.setViewportSize({ width: PX, height: PX })
+    for (const pic of pictures) {
+      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${pic.svg}</body></html>`)
+      const out = resolve(publicDir, pic.file)
+      await mkdir(dirname(out), { recursive: true })
+      await writeFile(out, await page.screenshot({ clip: { x: 0, y: 0, width: PX, height: PX }, omitBackground: true }))
+      console.log(`wrote public/${pic.file}`)
+    }
+    if (sheet) {
+      const cells = await Promise.all(
+        pictures.map(async (p) => {
+          const data = (await readFile(resolve(publicDir, p.file))).toString('base64')
+          return `<figure><img src="data:image/png;base64,${data}" width="44" height="44"><figcaption>${p.file.split('/').pop()}</figcaption></figure>`
+        }),
+      )
+      await page.setViewportSize({ width: 1000, height: 120 })
+      await page.setContent(
+        `<!doctype html><body style="margin:0;display:flex;gap:12px;padding:16px;background:#fff;font:12px sans-serif">${cells.join('')}</body>`,
+      )
+      await page.screenshot({ path: sheet })
+      console.log(`wrote ${sheet}`)
+    }
+  } finally {
+    await browser.close()
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err)
+  process.exitCode = 1
+})
