@@ -1,0 +1,106 @@
+// Draws the pictures of the item form as SVG and renders them to PNG with headless
+// Chromium: the delete badge on a picked picture and the add-picture tile.
+//
+//   npx tsx scripts/draw-publish-pictures.ts                        writes the PNGs under public/static/
+//   npx tsx scripts/draw-publish-pictures.ts --sheet /tmp/sheet.png  also renders them on grey to check them
+import { mkdir, readFile, writeFile } from 'node:fs/promises'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Page } from 'playwright-core'
+
+const DEEP = '#2FA9A0'
+const GREY = '#B8BEC5'
+
+const publicDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public')
+
+interface Picture {
+  file: string // relative to public/
+  width: number
+  height: number
+  svg: string
+}
+
+function svg(width: number, height: number, viewBox: string, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}" style="display:block">${body}</svg>`
+}
+
+// Delete badge: a dark translucent disc with a white cross, legible on any photo.
+function badge(): string {
+  return svg(
+    120,
+    120,
+    '0 0 24 24',
+    `<circle cx="12" cy="12" r="10.5" fill="rgba(0,0,0,0.55)" stroke="#ffffff" stroke-width="1.2"/>` +
+      `<path d="M8.3 8.3 15.7 15.7 M15.7 8.3 8.3 15.7" fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>`,
+  )
+}
+
+// Add tile: a soft grey square with a dashed edge, a camera and "添加图片".
+function addTile(): string {
+  return svg(
+    360,
+    360,
+    '0 0 120 120',
+    `<rect x="1" y="1" width="118" height="118" rx="6" fill="#F7F8FA" stroke="#D5D9DE" stroke-width="1.4" stroke-dasharray="5 4"/>` +
+      `<path d="M44 48 h8 l4 -6 h8 l4 6 h8 a4 4 0 0 1 4 4 v22 a4 4 0 0 1 -4 4 h-32 a4 4 0 0 1 -4 -4 v-22 a4 4 0 0 1 4 -4 z" fill="none" stroke="${GREY}" stroke-width="3" stroke-linejoin="round"/>` +
+      `<circle cx="60" cy="62" r="7.5" fill="none" stroke="${GREY}" stroke-width="3"/>` +
+      `<circle cx="79" cy="44" r="7" fill="${DEEP}"/><path d="M79 40.5 v7 M75.5 44 h7" stroke="#fff" stroke-width="2" stroke-linecap="round"/>` +
+      `<text x="60" y="96" text-anchor="middle" font-family="'WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif" font-size="11" fill="#999999">添加图片</text>`,
+  )
+}
+
+const pictures: Picture[] = [
+  { file: 'static/images/79.png', width: 120, height: 120, svg: badge() },
+  { file: 'static/add-img.png', width: 360, height: 360, svg: addTile() },
+]
+
+async function render(page: Page, markup: string, width: number, height: number): Promise<Buffer> {
+  await page.setViewportSize({ width, height })
+  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`)
+  return page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } })
+}
+
+async function contactSheet(page: Page, out: string): Promise<void> {
+  const cells = await Promise.all(
+    pictures.map(async (p) => {
+      const data = (await readFile(resolve(publicDir, p.file))).toString('base64')
+      return `<figure><img src="data:image/png;base64,${data}" style="width:${p.width / 3}px"><figcaption>${p.file}</figcaption></figure>`
+    }),
+  )
+  await page.setViewportSize({ width: 420, height: 200 })
+  await page.setContent(
+    `<style>body{margin:0;padding:8px;display:flex;gap:8px;background:#8a8f96;font:10px sans-serif;color:#fff}figure{margin:0;display:flex;flex-direction:column;align-items:center;gap:4px}</style>${cells.join('')}`,
+  )
+  await page.screenshot({ path: out, fullPage: true })
+}
+
+async function main(): Promise<void> {
+  const sheetAt = process.argv.indexOf('--sheet')
+  const sheetOut = sheetAt >= 0 ? process.argv[sheetAt + 1] : undefined
+  if (sheetAt >= 0 && !sheetOut) throw new Error('--sheet needs an output path')
+
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  try {
+    const page = await (await browser.newContext({ deviceScaleFactor: 1 })).newPage()
+    for (const pic of pictures) {
+      const out = resolve(publicDir, pic.file)
+      await mkdir(dirname(out), { recursive: true })
+      await writeFile(out, await render(page, pic.svg, pic.width, pic.height))
+      console.log(`wrote public/${pic.file} (${pic.width}x${pic.height})`)
+    }
+    if (sheetOut) {
+      await contactSheet(page, sheetOut)
+      console.log(`wrote ${sheetOut}`)
+    }
+  } finally {
+    await browser.close()
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err)
+  process.exitCode = 1
+})
