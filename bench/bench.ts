@@ -11,6 +11,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { chromiumArgs, findChromium } from '../scripts/find-chromium'
+import { $serviceApi } from '../src/services/serviceKeys'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const floorDist = join(root, 'bench', 'dist-floor')
@@ -302,6 +303,122 @@ async function floorToFirstTab(page: Page): Promise<void> {
   )
 }
 
+// --- the "闲置" tab scrolled through 20 pages ----------------------------------------------------
+const IDLE_ROUTE = 'pages/xianzhi/xianzhi/xianzhi'
+const IDLE_PAGES = 20
+const IDLE_RUNS = 3
+
+interface IdleScroll {
+  pages: number
+  cards: number
+  /** median time from the scroll to the end until the next page's cards are drawn */
+  appendMsMedian: number
+  /** JS heap in use after the last page (after a garbage collection), MB */
+  jsHeapUsedMB: number
+}
+
+// The seed has fewer items than 20 pages hold, so the list answers repeat the seed's pages
+// with fresh ids and a last page far away; pictures and texts stay the seed's.
+async function serveLongIdleList(page: Page): Promise<void> {
+  // Only the seed's full pages are repeated, so every page holds 15 cards.
+  let fullPages = 0
+  await page.route(
+    (url) => url.pathname.endsWith(`/api${$serviceApi.getIdleList}`),
+    async (route) => {
+      const body = new URLSearchParams(route.request().postData() ?? '')
+      const asked = Math.max(1, Number(body.get('page')) || 1)
+      body.set('page', String(fullPages ? ((asked - 1) % fullPages) + 1 : 1))
+      const res = await route.fetch({ postData: body.toString() })
+      const reply = (await res.json()) as { code: number; data: { data: Record<string, unknown>[]; total?: number } }
+      fullPages ||= Math.max(1, Math.floor((Number(reply.data?.total) || 0) / 15))
+      const rows = (reply.data?.data ?? []).map((r, i) => ({ ...r, id: asked * 1000 + i }))
+      await route.fulfill({ response: res, json: { ...reply, data: { ...reply.data, data: rows, current_page: asked, last_page: IDLE_PAGES * 5 } } })
+    },
+  )
+}
+
+async function measureIdleScrollOnce(browser: Browser, server: Served): Promise<{ appends: number[]; heap: number }> {
+  const signin = await fetch(new URL('/__mock/signin', server.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: 10001 }),
+  })
+  if (!signin.ok) throw new BenchError(`idleScroll: the mock's sign-in answered ${signin.status}`)
+  const { token } = (await signin.json()) as { token: string }
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
+  try {
+    await context.addInitScript(
+      ([t, id]) => {
+        localStorage.setItem('USER_TOKEN', JSON.stringify(t))
+        localStorage.setItem('USER_INFO', JSON.stringify({ id }))
+      },
+      [token, 10001] as const,
+    )
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await serveLongIdleList(page)
+    await page.goto(server.url, { waitUntil: 'commit', timeout: TIMEOUT })
+    await waitFor("idleScroll: the 'first-screen' mark", () =>
+      page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, undefined, WAIT),
+    )
+    await page.evaluate((url) => {
+      ;(window as unknown as { __app: { router: { switchTab(u: string): void } } }).__app.router.switchTab(url)
+    }, `/${IDLE_ROUTE}`)
+    const scroller = `.page-frame[data-route="${IDLE_ROUTE}"] .page-scroll`
+    await waitFor('idleScroll: the first page of cards', () =>
+      page.waitForFunction((sel) => (document.querySelector(sel)?.querySelectorAll('.good-card').length ?? 0) >= 15, scroller, WAIT),
+    )
+    const appends: number[] = []
+    for (let n = 2; n <= IDLE_PAGES; n++) {
+      // (no named functions inside: the page does not have the TypeScript runner's helpers)
+      const ms = await page.evaluate(
+        async ({ sel, cards }) => {
+          const el = document.querySelector<HTMLElement>(sel)!
+          // Come from above, as a finger does: the end is reached by a scroll that was not there yet.
+          el.scrollTop = el.scrollHeight - el.clientHeight - 400
+          await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r)))
+          const t0 = performance.now()
+          el.scrollTop = el.scrollHeight
+          while (el.querySelectorAll('.good-card').length < cards) {
+            if (performance.now() - t0 > 20000) throw new Error(`no ${cards} cards`)
+            await new Promise((r) => requestAnimationFrame(r))
+          }
+          await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r)))
+          return performance.now() - t0
+        },
+        { sel: scroller, cards: n * 15 },
+      )
+      appends.push(ms)
+    }
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('Performance.enable')
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
+    const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN
+    const drawn = await page.evaluate((sel) => document.querySelector(sel)!.querySelectorAll('.good-card').length, scroller)
+    if (drawn !== IDLE_PAGES * 15) throw new BenchError(`idleScroll: ${drawn} cards drawn, expected ${IDLE_PAGES * 15}`)
+    return { appends, heap }
+  } finally {
+    await context.close()
+  }
+}
+
+async function measureIdleScroll(browser: Browser, server: Served): Promise<IdleScroll> {
+  const runs: { append: number; heap: number }[] = []
+  for (let i = 1; i <= IDLE_RUNS; i++) {
+    const { appends, heap } = await measureIdleScrollOnce(browser, server)
+    const append = median(appends)
+    log(`idleScroll run ${i}/${IDLE_RUNS}: median append ${append.toFixed(1)} ms (of ${appends.length}), heap ${(heap / 2 ** 20).toFixed(2)} MB`)
+    runs.push({ append, heap })
+  }
+  return {
+    pages: IDLE_PAGES,
+    cards: IDLE_PAGES * 15,
+    appendMsMedian: round(median(runs.map((r) => r.append)), 1),
+    jsHeapUsedMB: round(median(runs.map((r) => r.heap)) / 2 ** 20, 2),
+  }
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium()
   if (!executablePath) throw new BenchError('no Chromium found (install chromium or set CHROMIUM_PATH)')
@@ -332,12 +449,22 @@ async function main(): Promise<void> {
       tab2: 'pages/xianzhi/xianzhi/xianzhi',
     })
 
+    log('scrolling the "闲置" tab')
+    let idleScroll: IdleScroll | null = null
+    try {
+      idleScroll = await measureIdleScroll(browser, appServed)
+    } catch (err) {
+      // Without the mock backend there is no sign-in and no list to scroll.
+      log(`idleScroll not measured: ${err instanceof Error ? err.message : String(err)}`)
+    }
+
     const ratio = (k: keyof Metrics): number => (floor[k] > 0 ? round(app[k] / floor[k], 2) : NaN)
     process.stdout.write(
       `${JSON.stringify({
         app,
         floor,
         ratio: { bytesBeforeFirstScreen: ratio('bytesBeforeFirstScreen'), firstScreenMs: ratio('firstScreenMs'), tabTapMs: ratio('tabTapMs') },
+        idleScroll,
       })}\n`,
     )
   } finally {

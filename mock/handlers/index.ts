@@ -2,7 +2,16 @@
 // add new areas to the list below.
 import { keyForPath, pathForKey, type AnyServiceKey } from '../../src/services/serviceKeys'
 import type { Handler } from '../reply'
+import { addressArea } from './address'
 import { adminArea } from './admin'
+import { agreementArea } from './agreement'
+import { authArea } from './auth'
+import { checkoutArea } from './checkout'
+import { feedArea } from './feed'
+import { itemArea } from './item'
+import { marketArea } from './market'
+import { publishArea } from './publish'
+import { sellerArea } from './seller'
 import type { WechatPayHook } from './wechat'
 
 export interface AreaApi {
@@ -13,7 +22,7 @@ export interface AreaApi {
 
 export type Area = (api: AreaApi) => void
 
-const areas: Area[] = [adminArea]
+const areas: Area[] = [adminArea, agreementArea, marketArea, feedArea, authArea, itemArea, addressArea, checkoutArea, sellerArea, publishArea]
 
 const byPath = new Map<string, { key: string; handler: Handler }>()
 const payHooks: WechatPayHook[] = []

@@ -1,0 +1,271 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { installBackend, type Backend, type ScriptedReply } from '../../test/backend'
+import { $serviceApi } from '@/services/serviceKeys'
+import { PAGE_ENTRY, router } from '@/platform/router'
+import { usePagingList, type PagingList, type PagingState } from './usePagingList'
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+})
+
+type Row = { id: number }
+const rows = (n: number, from = 1): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+const page = (list: Row[], extra: Record<string, unknown> = {}): ScriptedReply => ({ data: { data: list, ...extra } })
+
+async function settle(l: PagingList<Row>) {
+  await vi.waitFor(() => expect(l.pagingListAllowLoadMore.value).toBe(true))
+}
+
+/**
+ * Steps after the first load: `next` is a reach-bottom; `lost` a reach-bottom whose request
+ * fails in transport; `restart` starts again while a slow next page is still under way (that
+ * late answer takes the reply after the restart's own).
+ */
+type Step = 'next' | 'lost' | 'restart'
+
+async function run(l: PagingList<Row>, b: Backend, replies: ScriptedReply[], steps: Step[]) {
+  const queue = (from: number) => replies.slice(from).forEach((r) => b.replyOnce('getIdleList', r))
+  queue(0)
+  l.pagingListToggle()
+  await settle(l)
+  let lost = 0
+  for (const step of steps) {
+    if (step === 'next') {
+      l.pagingListGetLists()
+      await settle(l)
+    } else if (step === 'lost') {
+      b.clear('getIdleList').fail('getIdleList')
+      l.pagingListGetLists()
+      await settle(l)
+      lost++
+      b.clear('getIdleList')
+      queue(b.requests('getIdleList').length - lost)
+    } else {
+      const before = b.requests('getIdleList').length
+      b.delay('getIdleList', 60)
+      l.pagingListGetLists()
+      await vi.waitFor(() => expect(b.requests('getIdleList')).toHaveLength(before + 1))
+      b.delay('getIdleList', 0)
+      l.pagingListToggle()
+      await settle(l)
+      await new Promise((r) => setTimeout(r, 90))
+    }
+  }
+}
+
+interface Case {
+  name: string
+  replies: ScriptedReply[]
+  steps: Step[]
+  asked: number[]
+  ids: number[]
+  page: number
+  state: PagingState
+  loadedAll: boolean
+  noData: boolean
+}
+
+const cases: Case[] = [
+  {
+    name: 'last page reached after three pages, then reach-bottom sends nothing',
+    replies: [page(rows(2), { last_page: 3 }), page(rows(2, 3), { last_page: 3 }), page(rows(1, 5), { last_page: 3 })],
+    steps: ['next', 'next', 'next', 'next'],
+    asked: [1, 2, 3],
+    ids: [1, 2, 3, 4, 5],
+    page: 4,
+    state: 'done',
+    loadedAll: true,
+    noData: false,
+  },
+  {
+    name: 'no last_page: complete after the first page',
+    replies: [page(rows(3))],
+    steps: ['next'],
+    asked: [1],
+    ids: [1, 2, 3],
+    page: 2,
+    state: 'done',
+    loadedAll: true,
+    noData: false,
+  },
+  {
+    name: 'empty first page: no data and complete, reach-bottom sends nothing',
+    replies: [page([])],
+    steps: ['next'],
+    asked: [1],
+    ids: [],
+    page: 2,
+    state: 'empty',
+    loadedAll: true,
+    noData: true,
+  },
+  {
+    name: 'rows under list instead of data (data null), code as text',
+    replies: [{ code: '1', data: { data: null, list: rows(2), last_page: '2' } }, { data: { data: '', list: rows(1, 3), last_page: 2 } }],
+    steps: ['next'],
+    asked: [1, 2],
+    ids: [1, 2, 3],
+    page: 3,
+    state: 'done',
+    loadedAll: true,
+    noData: false,
+  },
+  {
+    name: 'failure code on page 2: the first rows stay and the list is complete',
+    replies: [page(rows(2), { last_page: 5 }), { code: 0, msg: '服务繁忙' }],
+    steps: ['next', 'next'],
+    asked: [1, 2],
+    ids: [1, 2],
+    page: 2,
+    state: 'done',
+    loadedAll: true,
+    noData: false,
+  },
+  {
+    name: 'failure code on page 1: empty',
+    replies: [{ code: -1, msg: '请先登录' }],
+    steps: ['next'],
+    asked: [1],
+    ids: [],
+    page: 1,
+    state: 'empty',
+    loadedAll: true,
+    noData: true,
+  },
+  {
+    name: 'transport failure on page 2 keeps the page number; the next reach asks page 2 again',
+    replies: [page(rows(2), { last_page: 3 }), page(rows(2, 3), { last_page: 3 })],
+    steps: ['lost', 'next'],
+    asked: [1, 2, 2],
+    ids: [1, 2, 3, 4],
+    page: 3,
+    state: 'idle',
+    loadedAll: false,
+    noData: false,
+  },
+  {
+    name: 'a success without payload changes nothing; the same page is asked again',
+    replies: [page(rows(1), { last_page: 2 }), 'missing-payload', { data: { total: 3 } }, page(rows(1, 2), { last_page: 2 })],
+    steps: ['next', 'next', 'next'],
+    asked: [1, 2, 2, 2],
+    ids: [1, 2],
+    page: 3,
+    state: 'done',
+    loadedAll: true,
+    noData: false,
+  },
+  {
+    name: 'restart during a request: the late answer of the old list is dropped',
+    replies: [page(rows(2, 100), { last_page: 3 }), page(rows(2, 1), { last_page: 3 }), page(rows(2, 200), { last_page: 3 })],
+    steps: ['restart'],
+    asked: [1, 2, 1],
+    ids: [1, 2],
+    page: 2,
+    state: 'idle',
+    loadedAll: false,
+    noData: false,
+  },
+]
+
+describe('paging list', () => {
+  it.each(cases)('$name', async (c) => {
+    const b = installBackend()
+    const l = usePagingList<Row>({ api: $serviceApi.getIdleList, hooks: false })
+    await run(l, b, c.replies, c.steps)
+
+    expect(b.requests('getIdleList').map((r) => Number(r.body.page))).toEqual(c.asked)
+    expect(l.listData.value.map((r) => r.id)).toEqual(c.ids)
+    expect(l.pagingListPage.value).toBe(c.page)
+    expect(l.state.value).toBe(c.state)
+    expect(l.pagingListLoadedAll.value).toBe(c.loadedAll)
+    expect(l.pagingListNoListData.value).toBe(c.noData)
+    expect(l.isLoadInit.value).toBe(true)
+    expect(l.isShowLoading.value).toBe(false)
+  })
+
+  it('sends page and pagesize with the page fields over them, by POST or as GET parameters', async () => {
+    const b = installBackend()
+    b.reply('getIdleList', page(rows(1)))
+    const l = usePagingList<Row>({ api: $serviceApi.getIdleList, hooks: false, pagingListPostData: () => ({ page: 5, synthesis: 1, brand_id: '' }) })
+    l.pagingListToggle()
+    await settle(l)
+    const [sent] = b.requests('getIdleList')
+    expect(sent.method).toBe('POST')
+    expect(sent.body).toEqual({ page: '5', pagesize: '15', synthesis: '1', brand_id: '' })
+
+    l.pageingListApiMethod.value = 'get'
+    l.pagingListToggle()
+    await settle(l)
+    const got = b.requests('getIdleList')[1]
+    expect(got.method).toBe('GET')
+    expect(got.query).toEqual({ page: '5', pagesize: '15', synthesis: '1', brand_id: '' })
+  })
+
+  it('maps the rows of each answer and calls the callback after the answer, not after a transport failure', async () => {
+    const b = installBackend()
+    b.replyOnce('getIdleList', page(rows(2), { last_page: 2 }))
+    const l = usePagingList<Row & { picked: boolean }>({
+      api: $serviceApi.getIdleList,
+      hooks: false,
+      pagingListResponseData: (list) => (list as Row[]).map((r) => ({ ...r, picked: false })),
+    })
+    const done = vi.fn()
+    l.pagingListToggle(done)
+    await settle(l)
+    expect(done).toHaveBeenCalledTimes(1)
+    expect(l.listData.value[0]).toEqual({ id: 1, picked: false })
+    b.fail('getIdleList')
+    l.pagingListGetLists(done)
+    await settle(l)
+    expect(done).toHaveBeenCalledTimes(1)
+  })
+
+  it('a second reach-bottom while a page is under way sends nothing', async () => {
+    const b = installBackend()
+    b.reply('getIdleList', page(rows(1), { last_page: 9 })).delay('getIdleList', 20)
+    const l = usePagingList<Row>({ api: $serviceApi.getIdleList, hooks: false })
+    l.pagingListToggle()
+    l.pagingListGetLists()
+    l.pagingListGetLists()
+    expect(l.state.value).toBe('loading')
+    await settle(l)
+    expect(b.requests('getIdleList')).toHaveLength(1)
+  })
+})
+
+describe('page hooks', () => {
+  it('takes category_id on load, reloads on pull-down with the indicator stopped, pages on reach-bottom', async () => {
+    const b = installBackend()
+    b.reply('getIdleList', page(rows(2), { last_page: 2 }))
+    router.reLaunch('/pages/xianzhi/xianzhi/xianzhi')
+    const entry = router.top()!
+    let l!: PagingList<Row>
+    const Page = defineComponent({
+      setup() {
+        l = usePagingList<Row>({ api: $serviceApi.getIdleList, allowOnloadGetList: true })
+        return () => h('div')
+      },
+    })
+    mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+    router.pageMounted(entry)
+    expect(l.category_id.value).toBeUndefined()
+    await settle(l)
+    expect(b.requests('getIdleList')).toHaveLength(1)
+
+    router.reachBottom(entry)
+    await settle(l)
+    expect(b.requests('getIdleList').map((r) => r.body.page)).toEqual(['1', '2'])
+    expect(l.state.value).toBe('done')
+
+    router.pullDownRefresh(entry)
+    expect(entry.state.refreshing).toBe(false)
+    expect(l.listData.value).toEqual([])
+    await settle(l)
+    expect(b.requests('getIdleList').map((r) => r.body.page)).toEqual(['1', '2', '1'])
+    expect(l.listData.value).toHaveLength(2)
+  })
+})

@@ -1,0 +1,182 @@
+// The paged list most list pages share: the list state under the names the pages
+// use, the first/next page loads, and the page hooks for pull-down and reach-bottom.
+//
+// Each request is remembered while it is the one the list waits for; a restart
+// (tab switch, pull-down, new keyword) forgets it, so a late answer to an earlier
+// list is dropped instead of mixing its rows into the new one.
+import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { get, isOk, post, type ApiResponse, type Body } from '@/services/api'
+import { PAGE_SIZE } from '@/config'
+import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, type Query } from '@/platform/router'
+
+export type PagingState = 'idle' | 'loading' | 'done' | 'empty'
+export type PagingMethod = 'post' | 'get'
+
+export interface PagingListOptions<Row> {
+  /** The service path to request (`minixPagingListsApi`); a page may set it later. */
+  api?: string
+  /** `pageingListApiMethod`, "post" by default. */
+  method?: PagingMethod
+  /** Load the first page in the page's load hook. */
+  allowOnloadGetList?: boolean
+  /** The page's own request fields, merged over `page` and `pagesize` (the page's value wins). */
+  pagingListPostData?: () => Record<string, unknown>
+  /** Given the rows of an answer, the rows to append. */
+  pagingListResponseData?: (rows: unknown[]) => Row[]
+  /** Given the whole response, a value that replaces the reply's `data` before the rows are read. */
+  pagingListBeforeResponseData?: (res: ApiResponse) => unknown
+  /** Register the page hooks (load, pull-down, reach-bottom); on by default. Off for use outside a page. */
+  hooks?: boolean
+}
+
+export type PagingCallback = () => void
+
+export interface PagingList<Row> {
+  allowOnloadGetList: Ref<boolean>
+  minixPagingListsApi: Ref<string>
+  pageingListApiMethod: Ref<PagingMethod>
+  pagingListPage: Ref<number>
+  pagingListAllowLoadMore: Ref<boolean>
+  pagingListLoadedAll: Ref<boolean>
+  pagingListNoListData: Ref<boolean>
+  /** The rows loaded so far. A new array on every change, so lists below see the change. */
+  listData: ShallowRef<Row[]>
+  isLoadInit: Ref<boolean>
+  isShowLoading: Ref<boolean>
+  /** The load query's `category_id` (undefined when it has none). */
+  category_id: Ref<string | undefined>
+  listDataLength: ComputedRef<number>
+  /** A summary of the flags: loading, more pages to come (idle), complete (done), or nothing at all (empty). */
+  state: ComputedRef<PagingState>
+  /** Starts again from the first page; `done` runs after the answer to that request. */
+  pagingListToggle(done?: PagingCallback): void
+  /** Loads the next page when loading is allowed; `done` runs after its answer. */
+  pagingListGetLists(done?: PagingCallback): void
+}
+
+/** The rows and last page of a successful answer, or null when it carries no rows at all. */
+export function readPage(payload: unknown): { rows: unknown[]; lastPage: number } | null {
+  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return null
+  const p = payload as { data?: unknown; list?: unknown; last_page?: unknown }
+  const empty = p.data === undefined || p.data === null || p.data === 0 || p.data === ''
+  const rows = empty ? p.list : p.data
+  if (!Array.isArray(rows)) return null
+  const last = Number.parseInt(String(p.last_page ?? ''), 10)
+  return { rows, lastPage: Number.isFinite(last) && last > 0 ? last : 1 }
+}
+
+export function usePagingList<Row = Record<string, unknown>>(options: PagingListOptions<Row> = {}): PagingList<Row> {
+  const allowOnloadGetList = ref(!!options.allowOnloadGetList)
+  const minixPagingListsApi = ref(options.api ?? '')
+  const pageingListApiMethod = ref<PagingMethod>(options.method ?? 'post')
+  const pagingListPage = ref(1)
+  const pagingListAllowLoadMore = ref(true)
+  const pagingListLoadedAll = ref(false)
+  const pagingListNoListData = ref(false)
+  const listData = shallowRef<Row[]>([])
+  const isLoadInit = ref(false)
+  const isShowLoading = ref(false)
+  const category_id = ref<string | undefined>(undefined)
+  const listDataLength = computed(() => listData.value.length)
+  const state = computed<PagingState>(() => {
+    if (!pagingListAllowLoadMore.value) return 'loading'
+    if (pagingListNoListData.value) return 'empty'
+    if (pagingListLoadedAll.value) return 'done'
+    return 'idle'
+  })
+
+  // The request the list waits for; anything else that answers is stale.
+  let waitingFor: object | null = null
+
+  function pagingListGetLists(done?: PagingCallback): void {
+    if (!pagingListAllowLoadMore.value || pagingListLoadedAll.value || pagingListNoListData.value) return
+    pagingListAllowLoadMore.value = false
+    const body: Record<string, unknown> = { page: pagingListPage.value, pagesize: PAGE_SIZE }
+    Object.assign(body, options.pagingListPostData?.() ?? {})
+    const ticket = {}
+    waitingFor = ticket
+    isShowLoading.value = true
+    const send = pageingListApiMethod.value === 'get' ? get : post
+    send(minixPagingListsApi.value, body as Body).then(
+      (res) => {
+        if (waitingFor !== ticket) return
+        waitingFor = null
+        isShowLoading.value = false
+        if (isOk(res.data)) {
+          const payload = options.pagingListBeforeResponseData ? options.pagingListBeforeResponseData(res) : res.data.data
+          const page = readPage(payload)
+          if (!page) {
+            // An answer without rows changes nothing: the next reach-bottom asks again.
+            pagingListAllowLoadMore.value = true
+            isLoadInit.value = true
+            console.warn('list answer without rows', minixPagingListsApi.value)
+            return
+          }
+          const rows = options.pagingListResponseData ? options.pagingListResponseData(page.rows) : (page.rows as Row[])
+          listData.value = listData.value.concat(Array.isArray(rows) ? rows : [])
+          pagingListAllowLoadMore.value = true
+          if (pagingListPage.value >= page.lastPage) pagingListLoadedAll.value = true
+          if (pagingListPage.value === 1 && listData.value.length === 0) pagingListNoListData.value = true
+          pagingListPage.value += 1
+        } else {
+          // A refusal ends the list quietly; the rows so far stay.
+          pagingListAllowLoadMore.value = true
+          pagingListLoadedAll.value = true
+          if (pagingListPage.value === 1 && listData.value.length === 0) pagingListNoListData.value = true
+        }
+        isLoadInit.value = true
+        done?.()
+      },
+      (err: unknown) => {
+        if (waitingFor !== ticket) return
+        waitingFor = null
+        isShowLoading.value = false
+        pagingListAllowLoadMore.value = true
+        isLoadInit.value = true
+        console.warn('list request failed', minixPagingListsApi.value, err instanceof Error ? err.message : err)
+      },
+    )
+  }
+
+  function pagingListToggle(done?: PagingCallback): void {
+    waitingFor = null
+    pagingListPage.value = 1
+    pagingListAllowLoadMore.value = true
+    pagingListLoadedAll.value = false
+    pagingListNoListData.value = false
+    listData.value = []
+    isShowLoading.value = false
+    stopPullDownRefresh()
+    pagingListGetLists(done)
+  }
+
+  if (options.hooks !== false) {
+    onLoad((query: Query) => {
+      category_id.value = query.category_id
+      if (allowOnloadGetList.value) pagingListGetLists()
+    })
+    onPullDownRefresh(() => {
+      stopPullDownRefresh()
+      pagingListToggle(() => stopPullDownRefresh())
+    })
+    onReachBottom(() => pagingListGetLists())
+  }
+
+  return {
+    allowOnloadGetList,
+    minixPagingListsApi,
+    pageingListApiMethod,
+    pagingListPage,
+    pagingListAllowLoadMore,
+    pagingListLoadedAll,
+    pagingListNoListData,
+    listData,
+    isLoadInit,
+    isShowLoading,
+    category_id,
+    listDataLength,
+    state,
+    pagingListToggle,
+    pagingListGetLists,
+  }
+}

@@ -1,0 +1,3 @@
+import { texts } from '@/services/i18n'
+
+export default texts('请输入想要搜索的', '加载中')

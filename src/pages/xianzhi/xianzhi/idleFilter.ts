@@ -1,0 +1,347 @@
+// Sorting and filtering of the item lists (the "闲置" tab and the item search results):
+// the records the filter options arrive in, the price-band rules, what a list request
+// carries, and the page state with its handlers. Sort and region apply at once; brand
+// and price are staged in the drawer until "确认".
+import { reactive } from 'vue'
+import { isOk, type ServiceReply } from '@/services/api'
+
+export interface IdleCategory {
+  id: number | string
+  thumb: string
+  name: string
+}
+
+export interface IdleBrand {
+  id: number | string
+  name: string
+  explain?: string
+}
+
+/** `type` 1 and 2 closed ranges, 3 an open range from a threshold; `unit` 1 yuan, 2 ten thousand yuan. */
+export interface PricePreset {
+  id: number | string
+  type: number | string
+  min: number | string
+  max: number | string
+  unit: number | string
+}
+
+export interface Banner {
+  thumb: string
+  href: string
+  [k: string]: unknown
+}
+
+/** The region picked, label and value of each level. */
+export interface PickedRegion {
+  province: string
+  province_id: string
+  city: string
+  city_id: string
+  area: string
+  area_id: string
+}
+
+/** The fields every item-list request carries. */
+export interface IdleListFilter {
+  synthesis: number
+  price_top: number | string
+  brand_id: number | string
+  area_id: string
+  price_min: number | string
+  price_max: number | string
+}
+
+export interface IdleSearchFilter extends IdleListFilter {
+  key_words: string
+  category_id: number | string
+}
+
+// ---------------------------------------------------------------------------------------
+// Replies. These options are read without a code test; whatever is not the expected shape
+// reads as nothing.
+
+const int = (v: unknown): number => Number.parseInt(String(v ?? ''), 10)
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+const hasId = (r: unknown): r is { id: number | string } & Record<string, unknown> =>
+  !!r && typeof r === 'object' && (typeof (r as { id?: unknown }).id === 'number' || (typeof (r as { id?: unknown }).id === 'string' && (r as { id: string }).id !== ''))
+const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
+
+export function categoriesOf(data: unknown): IdleCategory[] {
+  return Array.isArray(data) ? data.filter(hasId).map((c) => ({ id: c.id, thumb: text(c.thumb), name: text(c.name) })) : []
+}
+
+export function conditionOf(data: unknown): { brand: IdleBrand[]; price: PricePreset[] } {
+  const d = record(data)
+  const brand = Array.isArray(d.brand) ? d.brand.filter(hasId).map((b) => ({ id: b.id, name: text(b.name) })) : []
+  const price = Array.isArray(d.price)
+    ? d.price.filter(hasId).map((p) => ({ id: p.id, type: p.type as number, min: text(p.min), max: text(p.max), unit: p.unit as number }))
+    : []
+  return { brand, price }
+}
+
+/** Banners of a code-1 reply: the list in `data`, or in `data.data` when `data` is a record holding it. */
+export function bannersOf(reply: unknown): Banner[] {
+  if (!isOk(reply)) return []
+  const data = (reply as ServiceReply).data
+  const list = Array.isArray(data) ? data : record(data).data
+  if (!Array.isArray(list)) return []
+  return list
+    .filter((b): b is Record<string, unknown> => !!b && typeof b === 'object')
+    .map((b) => ({ ...b, thumb: text(b.thumb), href: text(b.href) }))
+}
+
+export type PublishCheck = { open: 'form' } | { open: 'quota' } | { open: 'message'; msg: string }
+
+/** What a publish tap leads to: the form while publications remain, the quota popup when they are used up, the refusal's message otherwise. */
+export function publishCheck(reply: unknown): PublishCheck {
+  if (!isOk(reply)) return { open: 'message', msg: text((reply as ServiceReply | null)?.msg) }
+  return int(record((reply as ServiceReply).data).is_send) === 1 ? { open: 'form' } : { open: 'quota' }
+}
+
+// ---------------------------------------------------------------------------------------
+// Price bands
+
+function unitText(unit: unknown): string {
+  const u = int(unit)
+  return u === 1 ? '元' : u === 2 ? '万元' : ''
+}
+
+export function presetLabel(p: PricePreset): string {
+  const type = int(p.type)
+  if (type === 1 || type === 2) return `${text(p.min)}-${text(p.max)}${unitText(p.unit)}`
+  if (type === 3) {
+    const u = unitText(p.unit)
+    return `${text(p.min)}${u ? u + '+' : ''}`
+  }
+  return ''
+}
+
+/** A value in ten thousand yuan as yuan, exactly (2.5 is 25000); a value that is no number is none. */
+function tenThousands(value: string): string {
+  const m = /^(\d*)(?:\.(\d*))?$/.exec(value.trim())
+  if (!m || (m[1] === '' && !m[2])) return ''
+  const frac = (m[2] ?? '').padEnd(4, '0')
+  const whole = (m[1] + frac.slice(0, 4)).replace(/^0+(?=\d)/, '')
+  const rest = frac.slice(4).replace(/0+$/, '')
+  return rest ? `${whole}.${rest}` : whole
+}
+
+function toYuan(value: unknown, unit: unknown, closedLower: boolean): string {
+  const v = text(value)
+  if (int(unit) === 1) return v
+  if (closedLower && Number(v) === 0 && v.trim() !== '') return '0'
+  return tenThousands(v)
+}
+
+/** The inputs a band fills: both bounds of a closed range, the threshold alone of an open one. */
+export function presetInputs(p: PricePreset): { min: string; max: string } {
+  // An open range's threshold is taken from `min`, the bound its chip shows.
+  if (int(p.type) === 3) return { min: toYuan(p.min, p.unit, false), max: '' }
+  return { min: toYuan(p.min, p.unit, true), max: toYuan(p.max, p.unit, false) }
+}
+
+// ---------------------------------------------------------------------------------------
+// Sort bar
+
+export interface SortState {
+  synthesis: number
+  price_top: number | string
+}
+
+/** 1 "综合" toggles the composite order and drops the price order; 2 "价格" steps 0→1→2→1. */
+export function sortTap(s: SortState, which: 1 | 2): SortState {
+  if (which === 1) return { price_top: 0, synthesis: int(s.synthesis) === 0 ? 1 : 0 }
+  return { synthesis: 0, price_top: int(s.price_top) === 1 ? 2 : 1 }
+}
+
+/** The picture after "价格" for the price order. */
+export function priceOrderPicture(priceTop: unknown): string {
+  const p = int(priceTop)
+  return p === 1 ? '17.png' : p === 2 ? '17_d.png' : '89.png'
+}
+
+// ---------------------------------------------------------------------------------------
+// The drawer's price inputs on blur
+
+export interface PriceBlur {
+  /** clear the staged band */
+  clearPriceid: boolean
+  /** empty the input left */
+  empty: boolean
+  /** then, a moment later, write this into it */
+  then: string | null
+}
+
+const NOTHING: PriceBlur = { clearPriceid: false, empty: false, then: null }
+
+/** Leaving the lower (`min`) or upper (`max`) input with both filled: the band goes, and a bound past the other takes its value. */
+export function priceBlur(which: 'min' | 'max', lower: string, upper: string): PriceBlur {
+  if (String(lower) === '' || String(upper) === '') return NOTHING
+  const lo = Number(lower)
+  const hi = Number(upper)
+  if (which === 'min' && lo > hi) return { clearPriceid: true, empty: true, then: String(upper) }
+  if (which === 'max' && hi < lo) return { clearPriceid: true, empty: true, then: String(lower) }
+  return { clearPriceid: true, empty: false, then: null }
+}
+
+// ---------------------------------------------------------------------------------------
+// Page state
+
+export interface IdleFilterState {
+  synthesis: number
+  price_top: number | string
+  brandid: number | string
+  minprice: number | string
+  maxprice: number | string
+  selectAdress: PickedRegion | ''
+}
+
+export function listFilter(s: IdleFilterState): IdleListFilter {
+  return {
+    synthesis: s.synthesis,
+    price_top: s.price_top,
+    brand_id: s.brandid,
+    area_id: s.selectAdress ? s.selectAdress.area_id : '',
+    price_min: s.minprice,
+    price_max: s.maxprice,
+  }
+}
+
+export function searchFilter(s: IdleFilterState, keywords: string, categoryId: number | string): IdleSearchFilter {
+  return { ...listFilter(s), key_words: keywords.trim(), category_id: categoryId }
+}
+
+export interface PickerOption {
+  text?: string
+  value?: string | number
+}
+
+/** The region picker's three levels as the picked region; null when it gave fewer. */
+export function regionOf(options: (PickerOption | undefined)[]): PickedRegion | null {
+  const [p, c, a] = options
+  if (!p || !c || !a) return null
+  return {
+    province: text(p.text),
+    province_id: text(p.value),
+    city: text(c.text),
+    city_id: text(c.value),
+    area: text(a.text),
+    area_id: text(a.value),
+  }
+}
+
+/**
+ * The sort and filter state of an item list and its handlers, under the names the pages use.
+ * `reload` starts the list again from its first page.
+ */
+export function useIdleFilter(reload: () => void) {
+  const f = reactive({
+    synthesis: 1,
+    price_top: '0' as number | string,
+    brandid: '' as number | string,
+    minprice: '' as number | string,
+    maxprice: '' as number | string,
+    selectAdress: '' as PickedRegion | '',
+    shaixuanxixi: { brandid: '' as number | string, priceid: '' as number | string },
+    inputminprice: '',
+    inputmaxprice: '',
+    brands: [] as IdleBrand[],
+    presets: [] as PricePreset[],
+    /** drawer shown */
+    shaixuanShow: false,
+    brandOpen: true,
+    priceOpen: true,
+    regionShow: false,
+
+    setDrawer(shown: boolean) {
+      f.shaixuanShow = shown
+    },
+    setRegionPicker(shown: boolean) {
+      f.regionShow = shown
+    },
+    toggleSection(which: 'brand' | 'price') {
+      if (which === 'brand') f.brandOpen = !f.brandOpen
+      else f.priceOpen = !f.priceOpen
+    },
+    setInput(which: 'min' | 'max', value: string) {
+      if (which === 'min') f.inputminprice = value
+      else f.inputmaxprice = value
+    },
+    getList(which: 1 | 2) {
+      Object.assign(f, sortTap(f, which))
+      reload()
+    },
+    maskBrandClick(brand: IdleBrand) {
+      f.shaixuanxixi.brandid = String(brand.id) === String(f.shaixuanxixi.brandid) ? '' : brand.id
+    },
+    maskPriceClick(preset: PricePreset) {
+      if (String(preset.id) === String(f.shaixuanxixi.priceid)) {
+        f.inputminprice = ''
+        f.inputmaxprice = ''
+        f.shaixuanxixi.priceid = ''
+        return
+      }
+      const { min, max } = presetInputs(preset)
+      f.inputminprice = min
+      f.inputmaxprice = max
+      f.shaixuanxixi.priceid = preset.id
+    },
+    minpricechange() {
+      applyBlur('min')
+    },
+    maxpricechange() {
+      applyBlur('max')
+    },
+    pickeronConfirm1(options: (PickerOption | undefined)[]) {
+      const region = regionOf(options)
+      if (region) f.selectAdress = region
+      f.regionShow = false
+    },
+    shaixuanczClick() {
+      f.inputminprice = ''
+      f.inputmaxprice = ''
+      f.shaixuanxixi.priceid = ''
+      f.shaixuanxixi.brandid = ''
+      f.minprice = ''
+      f.maxprice = ''
+      f.brandid = ''
+      f.selectAdress = ''
+      reload()
+      f.shaixuanShow = false
+    },
+    shaixuanqrClick() {
+      f.minprice = f.inputminprice
+      f.maxprice = f.inputmaxprice
+      f.brandid = f.shaixuanxixi.brandid
+      reload()
+      f.shaixuanShow = false
+    },
+    /** The list request's filter fields. */
+    fields(): IdleListFilter {
+      return listFilter(f)
+    },
+    /** Takes the options of a `getIdleCondition` reply (any code). */
+    takeCondition(data: unknown) {
+      const c = conditionOf(data)
+      f.brands = c.brand
+      f.presets = c.price
+    },
+  })
+
+  function applyBlur(which: 'min' | 'max') {
+    const key = which === 'min' ? 'inputminprice' : 'inputmaxprice'
+    const r = priceBlur(which, f.inputminprice, f.inputmaxprice)
+    if (r.clearPriceid) f.shaixuanxixi.priceid = ''
+    if (r.empty) f[key] = ''
+    if (r.then !== null) {
+      const value = r.then
+      // Written a moment later, so the input shows the change even when the value looks the same.
+      setTimeout(() => (f[key] = value), 1)
+    }
+  }
+
+  return f
+}
+
+export type IdleFilter = ReturnType<typeof useIdleFilter>

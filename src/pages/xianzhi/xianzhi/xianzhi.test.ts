@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises, mount } from '@vue/test-utils'
+import { installBackend, type Backend } from '../../../../test/backend'
+import { PAGE_ENTRY, router } from '@/platform/router'
+import { $message } from '@/services/message'
+import Xianzhi from './xianzhi.vue'
+
+const IDLE = '/pages/xianzhi/xianzhi/xianzhi'
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+})
+
+async function open(script: (b: Backend) => void = () => undefined) {
+  const b = installBackend()
+  script(b)
+  router.reLaunch(IDLE)
+  const entry = router.top()!
+  const w = mount(Xianzhi, { global: { provide: { [PAGE_ENTRY as symbol]: entry }, mocks: { handleJump: vi.fn() } }, attachTo: document.body })
+  router.pageMounted(entry)
+  await vi.waitFor(() => expect(b.requests('getIdleList')).toHaveLength(1))
+  await flushPromises()
+  return { b, w }
+}
+
+const quotaShown = () => document.body.textContent?.includes('您的免费发布次数已经用尽，请购买会员！') ?? false
+
+describe('"闲置" tab', () => {
+  it('asks banners, categories and filter options on load and the list on show', async () => {
+    const { b, w } = await open()
+    expect(b.requests('banneIndex')[0].body).toEqual({ type: '2' })
+    expect(b.requests('getIdleCondition')[0].body).toEqual({ type: '4', is_children: '1' })
+    await vi.waitFor(() => expect(w.findAll('.good-card').length).toBeGreaterThan(0))
+    expect(w.findAll('.xianzhi__category').length).toBeGreaterThan(0)
+    w.unmount()
+  })
+
+  it.each([
+    ['no payload', 'missing-payload' as const, 0],
+    ['a malformed payload', { data: 'oops' }, 0],
+    // categories are taken whatever the code; banners only with code 1
+    ['a failure code', { code: 0, msg: '服务繁忙', data: [{ id: 1, name: '公路车', thumb: '' }] }, 1],
+  ])('options with %s break nothing; no banner shows', async (_, reply, categories) => {
+    const { w } = await open((b) => b.reply('banneIndex', reply).reply('getIdleCategory', reply).reply('getIdleCondition', reply))
+    expect(w.findAll('.xianzhi__category')).toHaveLength(categories)
+    expect(w.find('.banner-swiper').exists()).toBe(false)
+    await vi.waitFor(() => expect(w.findAll('.good-card').length).toBeGreaterThan(0))
+    w.unmount()
+  })
+
+  it.each([
+    ['is_send 1 opens the form', { data: { is_send: 1 } }, 'form'],
+    ['is_send "1" opens the form', { data: { is_send: '1' } }, 'form'],
+    ['is_send 0 shows the quota popup', { data: { is_send: 0 } }, 'quota'],
+    ['a failure code shows its message', { code: 401, msg: '请先登录', data: { is_send: 0 } }, 'message'],
+  ])('%s', async (_, reply, outcome) => {
+    const info = vi.spyOn($message, 'info').mockImplementation(() => undefined)
+    const { b, w } = await open((b) => b.reply('getUserSendNumber', reply))
+    await w.find('.xianzhi__publish').trigger('click')
+    await vi.waitFor(() => expect(b.requests('getUserSendNumber')).toHaveLength(1))
+    await flushPromises()
+    expect(router.top()!.route === 'pages/xianzhi/fabuxianzhi/fabuxianzhi').toBe(outcome === 'form')
+    expect(quotaShown()).toBe(outcome === 'quota')
+    if (outcome === 'message') expect(info).toHaveBeenCalledWith('请先登录')
+    else expect(info).not.toHaveBeenCalled()
+    w.unmount()
+  })
+
+  it('a publish tap without an answer does nothing', async () => {
+    const { b, w } = await open((b) => b.fail('getUserSendNumber'))
+    await w.find('.xianzhi__publish').trigger('click')
+    await vi.waitFor(() => expect(b.requests('getUserSendNumber')).toHaveLength(1))
+    await flushPromises()
+    expect(router.currentPages()).toHaveLength(1)
+    expect(quotaShown()).toBe(false)
+    w.unmount()
+  })
+})
