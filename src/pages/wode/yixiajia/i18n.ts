@@ -1,0 +1,3 @@
+import { texts } from '@/services/i18n'
+
+export default texts('操作成功')

@@ -1,0 +1,75 @@
+// @vitest-environment jsdom
+// (the page draws the description through the sanitiser, which needs a real DOM)
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { PAGE_ENTRY, router } from '@/platform/router'
+import { $message } from '@/services/message'
+import { installBackend } from '../../../../test/backend'
+import DetailPage from './yixiajiaxiangqing.vue'
+
+let wrapper: VueWrapper | undefined
+let info: ReturnType<typeof vi.spyOn>
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  info = vi.spyOn($message, 'info').mockImplementation(() => {})
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+async function open(query: string) {
+  router.reLaunch('/pages/wode/yixiajia/yixiajia')
+  router.navigateTo('/pages/wode/yixiajiaxiangqing/yixiajiaxiangqing' + query)
+  const entry = router.currentPages().at(-1)!
+  wrapper = mount(DetailPage, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+  router.pageMounted(entry)
+  await flushPromises()
+  return wrapper
+}
+
+describe('off-shelf item detail', () => {
+  it('shows the item with its description as clean HTML, real counts, and its first comments at once', async () => {
+    const backend = installBackend().reply('offShelfDetail', {
+      data: { title: '折叠车', price: '1100.5', h_price: '2198', freight: '15.00', like_number: 2, comment_num: 3,
+        like_list: [{ user_nickname: '骑行的风' }, { user_nickname: '山道老王' }],
+        content: '<p>九成新</p><img src="x" onerror="window.__pwned=1">' },
+    })
+    const w = await open('?id=20001')
+    expect(backend.requests('offShelfDetail').map((r) => r.body)).toEqual([{ id: '20001' }])
+    expect(backend.requests('offShelfList').map((r) => r.body)).toEqual([{ page: '1', pagesize: '15', id: '20001' }])
+    expect(w.find('.offshelf__price').text()).toBe('¥1100.50')
+    expect(w.find('.offshelf__former').text()).toBe('¥2198.00')
+    expect(w.find('.offshelf__counts').text()).toContain('运费 ￥15')
+    expect(w.findAll('.offshelf__heading').map((h) => h.text())).toEqual(['想要用户列表·2', '全部留言·3'])
+    expect(w.findAll('.want-row')).toHaveLength(2)
+    expect(w.find('.safe-html').html()).not.toContain('onerror')
+    expect(w.findAll('.comment').length).toBeGreaterThan(0)
+  })
+
+  it('keeps only the fixed texts when the item fails to load', async () => {
+    installBackend().reply('offShelfDetail', { code: 0, msg: '商品不存在' })
+    const w = await open('')
+    expect(w.find('.offshelf__title').text()).toBe('')
+    expect(w.text()).toContain('卖出过件物品')
+    expect(w.text()).toContain('运费 ￥')
+  })
+
+  it('leaves a message once per tap and refuses one of blanks', async () => {
+    const backend = installBackend().delay('addComment', 50).reply('addComment', { msg: '留言成功' })
+    const w = await open('?id=20001')
+    await w.find('.offshelf__input').setValue('   ')
+    await w.find('form').trigger('submit')
+    expect(info).toHaveBeenCalledWith('请输入留言内容')
+    await w.find('.offshelf__input').setValue('还在吗？')
+    await w.find('form').trigger('submit')
+    await w.find('form').trigger('submit')
+    await new Promise((r) => setTimeout(r, 80))
+    await flushPromises()
+    expect(backend.requests('addComment').map((r) => r.body)).toEqual([{ invitation_id: '20001', type: '2', id: '0', content: '还在吗？' }])
+    expect((w.find('.offshelf__input').element as HTMLInputElement).value).toBe('')
+    expect(backend.requests('offShelfList')).toHaveLength(2)
+  })
+})
