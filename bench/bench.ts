@@ -2,14 +2,13 @@
 // vant tab bar build), both built for production in mock mode, on a throttled phone-sized Chromium.
 // Prints one JSON line on stdout; progress goes to stderr.
 import { spawn } from 'node:child_process'
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { extname, join, resolve, sep } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type Page } from 'playwright-core'
+import { startServer, type RunningServer } from '../mock/server'
 import { chromiumArgs, findChromium } from '../scripts/find-chromium'
 import { $serviceApi } from '../src/services/serviceKeys'
 
@@ -25,15 +24,10 @@ interface Metrics {
   tabTapMs: number
 }
 
-interface Served {
-  url: string
-  close(): Promise<void> | void
-}
-
 interface Target {
   name: 'app' | 'floor'
   dist: string
-  server: Served
+  server: RunningServer
   // Brings the page to its first tab and resolves when that tab has been shown.
   toFirstTab(page: Page): Promise<void>
   // The 'page-shown' detail of the tab behind [data-tab-index="2"].
@@ -57,94 +51,12 @@ function run(cmd: string, args: string[]): Promise<void> {
   })
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-}
-
-// A static server for one build: files from `dist`, index.html for extension-less paths (the
-// app's own routes), and an empty success envelope for the backend paths.
-function staticServer(dist: string): Promise<Served> {
-  const base = resolve(dist)
-  const handler = (req: IncomingMessage, res: ServerResponse): void => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
-    if (path.startsWith('/api/')) {
-      req.resume()
-      res.writeHead(200, { 'content-type': TYPES['.json'] })
-      res.end('{"code":1,"msg":"","data":null}')
-      return
-    }
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405).end()
-      return
-    }
-    let file = resolve(base, `.${path}`)
-    if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end()
-      return
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      const last = path.split('/').pop() ?? ''
-      if (last.includes('.')) {
-        res.writeHead(404).end()
-        return
-      }
-      file = join(base, 'index.html')
-    }
-    const body = readFileSync(file)
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'content-length': body.length,
-      'cache-control': 'no-store',
-    })
-    res.end(req.method === 'HEAD' ? undefined : body)
-  }
-  return new Promise((ok, fail) => {
-    const server = createServer(handler)
-    server.on('error', fail)
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo
-      ok({
-        url: `http://127.0.0.1:${port}/`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
-      })
-    })
-  })
-}
-
-type StartServer = (opts: { port?: number; host?: string; dist?: string }) => Promise<Served>
-
-// The app is served by the mock backend when it is there, so its start-up requests get real answers.
-async function appServer(dist: string): Promise<Served> {
-  const file = join(root, 'mock', 'server.ts')
-  if (existsSync(file)) {
-    try {
-      const mod = (await import(pathToFileURL(file).href)) as { startServer?: StartServer }
-      if (typeof mod.startServer === 'function') {
-        const served = await mod.startServer({ port: 0, host: '127.0.0.1', dist })
-        log(`app served by the mock backend at ${served.url}`)
-        return { url: new URL('/', served.url).href, close: () => served.close() }
-      }
-      log('mock/server.ts has no startServer; serving the app statically')
-    } catch (err) {
-      log(`mock/server.ts could not be started (${(err as Error).message}); serving the app statically`)
-    }
-  }
-  return staticServer(dist)
+// Both builds are served by the mock backend on a free port, so the app's start-up requests get
+// real answers (the floor sends none).
+async function serve(name: Target['name'], dist: string): Promise<RunningServer> {
+  const served = await startServer({ port: 0, host: '127.0.0.1', dist })
+  log(`${name} served by the mock backend at ${served.url}`)
+  return served
 }
 
 function median(values: number[]): number {
@@ -337,7 +249,7 @@ async function serveLongIdleList(page: Page): Promise<void> {
   )
 }
 
-async function measureIdleScrollOnce(browser: Browser, server: Served): Promise<{ appends: number[]; heap: number }> {
+async function measureIdleScrollOnce(browser: Browser, server: RunningServer): Promise<{ appends: number[]; heap: number }> {
   const signin = await fetch(new URL('/__mock/signin', server.url), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -403,7 +315,7 @@ async function measureIdleScrollOnce(browser: Browser, server: Served): Promise<
   }
 }
 
-async function measureIdleScroll(browser: Browser, server: Served): Promise<IdleScroll> {
+async function measureIdleScroll(browser: Browser, server: RunningServer): Promise<IdleScroll> {
   const runs: { append: number; heap: number }[] = []
   for (let i = 1; i <= IDLE_RUNS; i++) {
     const { appends, heap } = await measureIdleScrollOnce(browser, server)
@@ -424,7 +336,7 @@ async function main(): Promise<void> {
   if (!executablePath) throw new BenchError('no Chromium found (install chromium or set CHROMIUM_PATH)')
 
   const appDist = mkdtempSync(join(tmpdir(), 'bench-app-'))
-  const servers: Served[] = []
+  const servers: RunningServer[] = []
   let browser: Browser | undefined
   try {
     browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true })
@@ -432,14 +344,14 @@ async function main(): Promise<void> {
     // The floor first: its figures are logged even when the app is not ready to be measured.
     log('building the floor')
     await run('npx', ['vite', 'build', '-c', 'bench/floor/vite.config.ts'])
-    const floorServer = await staticServer(floorDist)
+    const floorServer = await serve('floor', floorDist)
     servers.push(floorServer)
     const floor = await measure(browser, { name: 'floor', dist: floorDist, server: floorServer, toFirstTab: floorToFirstTab, tab2: 'tab2' })
     log(`floor medians: ${JSON.stringify(floor)}`)
 
     log('building the app (mock mode)')
     await run('npx', ['vite', 'build', '--mode', 'mock', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn'])
-    const appServed = await appServer(appDist)
+    const appServed = await serve('app', appDist)
     servers.push(appServed)
     const app = await measure(browser, {
       name: 'app',
@@ -454,7 +366,7 @@ async function main(): Promise<void> {
     try {
       idleScroll = await measureIdleScroll(browser, appServed)
     } catch (err) {
-      // Without the mock backend there is no sign-in and no list to scroll.
+      // The first-screen and tab figures still stand when the scroll cannot be measured.
       log(`idleScroll not measured: ${err instanceof Error ? err.message : String(err)}`)
     }
 
@@ -469,7 +381,7 @@ async function main(): Promise<void> {
     )
   } finally {
     await browser?.close().catch(() => undefined)
-    for (const s of servers) await Promise.resolve(s.close()).catch(() => undefined)
+    for (const s of servers) await s.close().catch(() => undefined)
     rmSync(appDist, { recursive: true, force: true })
   }
 }

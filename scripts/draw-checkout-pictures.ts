@@ -5,17 +5,9 @@
 // --force is given, since other pages may own the same number.
 //
 //   npx tsx scripts/draw-checkout-pictures.ts [--force]
-import { access, mkdir, writeFile } from 'node:fs/promises'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { ACCENT, DEEP, lines as line, renderPictures, runScript, svg } from './svg-render'
 
-const ACCENT = '#67DBD3'
-const DEEP = '#2FA9A0'
-
-const publicDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public')
-
-interface Picture {
+interface Drawing {
   file: string
   width: number
   height: number
@@ -24,10 +16,7 @@ interface Picture {
   body: string
 }
 
-const line = (color: string, width: number) =>
-  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`
-
-const pictures: Picture[] = [
+const drawings: Drawing[] = [
   {
     // A round tick with a soft halo.
     file: 'static/images/7.png', width: 320, height: 320, box: [100, 100],
@@ -98,48 +87,15 @@ const pictures: Picture[] = [
   },
 ]
 
-function svg(p: Picture): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.box[0]} ${p.box[1]}" ` +
-    `style="display:block">${p.body}</svg>`
-  )
-}
-
-async function exists(path: string): Promise<boolean> {
-  try {
-    await access(path)
-    return true
-  } catch {
-    return false
-  }
-}
-
 async function main(): Promise<void> {
   const force = process.argv.includes('--force')
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
-  try {
-    const page = await (await browser.newContext({ deviceScaleFactor: 1 })).newPage()
-    for (const p of pictures) {
-      const out = resolve(publicDir, p.file)
-      if (!force && (await exists(out))) {
-        console.log(`kept public/${p.file} (exists)`)
-        continue
-      }
-      await page.setViewportSize({ width: p.width, height: p.height })
-      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg(p)}</body></html>`)
-      await mkdir(dirname(out), { recursive: true })
-      await writeFile(out, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: p.width, height: p.height } }))
-      console.log(`wrote public/${p.file} (${p.width}x${p.height})`)
-    }
-  } finally {
-    await browser.close()
-  }
+  const pictures = drawings.map((d) => ({
+    file: d.file,
+    width: d.width,
+    height: d.height,
+    svg: svg(d.width, d.height, `0 0 ${d.box[0]} ${d.box[1]}`, d.body),
+  }))
+  await renderPictures(pictures, { skipExisting: !force })
 }
 
-main().catch((err: unknown) => {
-  console.error(err)
-  process.exitCode = 1
-})
+runScript(main)

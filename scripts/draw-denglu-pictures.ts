@@ -2,13 +2,8 @@
 // (static/images/0.png and 1.png) as SVG and renders them with headless Chromium.
 //
 //   npx tsx scripts/draw-denglu-pictures.ts
-import { mkdir, writeFile } from 'node:fs/promises'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { ACCENT, DEEP, lines, renderPictures, runScript, svg, type Picture } from './svg-render'
 
-const ACCENT = '#67DBD3'
-const DEEP = '#2FA9A0'
 const INK = '#24545A'
 
 // Drawn in the layout unit (750 wide, as the header box is 750rpx x 400rpx) and
@@ -17,10 +12,8 @@ const W = 750
 const H = 400
 const SCALE = 1.5
 
-const publicDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public')
-
 function bicycle(x: number, y: number, s: number): string {
-  const line = `fill="none" stroke="${DEEP}" stroke-width="${5 / s}" stroke-linecap="round" stroke-linejoin="round"`
+  const line = lines(DEEP, 5 / s)
   return (
     `<g transform="translate(${x} ${y}) scale(${s})" opacity="0.9">` +
     `<circle cx="0" cy="0" r="34" ${line}/><circle cx="112" cy="0" r="34" ${line}/>` +
@@ -78,42 +71,14 @@ function lockBadge(): string {
   )
 }
 
-function picture(body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W * SCALE}" height="${H * SCALE}" viewBox="0 0 ${W} ${H}" style="display:block">${body}</svg>`
+// The headers fill their box edge to edge, so they keep Chromium's white page behind them.
+function picture(file: string, body: string): Picture {
+  return { file, width: W * SCALE, height: H * SCALE, transparent: false, svg: svg(W * SCALE, H * SCALE, `0 0 ${W} ${H}`, body) }
 }
 
-const pictures: Array<{ file: string; svg: string }> = [
-  {
-    file: 'static/images/0.png',
-    svg: picture(backdrop('bg0') + headline('绑定手机号', '绑定后可使用手机号登录') + phoneBadge() + bicycle(90, 318, 0.62)),
-  },
-  {
-    file: 'static/images/1.png',
-    svg: picture(backdrop('bg1') + headline('忘记密码', '验证手机号后设置新密码') + lockBadge() + bicycle(90, 318, 0.62)),
-  },
+const pictures = [
+  picture('static/images/0.png', backdrop('bg0') + headline('绑定手机号', '绑定后可使用手机号登录') + phoneBadge() + bicycle(90, 318, 0.62)),
+  picture('static/images/1.png', backdrop('bg1') + headline('忘记密码', '验证手机号后设置新密码') + lockBadge() + bicycle(90, 318, 0.62)),
 ]
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
-  try {
-    const page = await (await browser.newContext({ deviceScaleFactor: 1 })).newPage()
-    await page.setViewportSize({ width: W * SCALE, height: H * SCALE })
-    for (const pic of pictures) {
-      await page.setContent(`<!doctype html><html><body style="margin:0">${pic.svg}</body></html>`)
-      const out = resolve(publicDir, pic.file)
-      await mkdir(dirname(out), { recursive: true })
-      await writeFile(out, await page.screenshot({ clip: { x: 0, y: 0, width: W * SCALE, height: H * SCALE } }))
-      console.log(`wrote public/${pic.file} (${W * SCALE}x${H * SCALE})`)
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
-main().catch((err: unknown) => {
-  console.error(err)
-  process.exitCode = 1
-})
+runScript(() => renderPictures(pictures))

@@ -3,12 +3,9 @@
 //
 //   npx tsx scripts/draw-item-pictures.ts                        writes the PNGs under public/
 //   npx tsx scripts/draw-item-pictures.ts --sheet /tmp/sheet.png  also renders a contact sheet
-import { mkdir, readFile, writeFile } from 'node:fs/promises'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { resolve } from 'node:path'
+import { ACCENT, lines as strokes, pngDataUrl, PUBLIC_DIR, renderPictures, runScript, svg, type Picture } from './svg-render'
 
-const ACCENT = '#67DBD3'
 const GOLD = '#FFB648'
 const RED = '#FF6B5A'
 const INK = '#666666'
@@ -18,17 +15,13 @@ const GREY = '#999999'
 const PX = 96
 const STROKE = 1.7
 
-const publicDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public')
-
-const icon = (body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${PX}" height="${PX}" viewBox="0 0 24 24" style="display:block">${body}</svg>`
-const lines = (color: string, width = STROKE) =>
-  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`
+const icon = (body: string) => svg(PX, PX, '0 0 24 24', body)
+const lines = (color: string, width = STROKE) => strokes(color, width)
 
 const STAR = 'M12 3.2l2.7 5.5 6 .9-4.35 4.24 1.03 6-5.38-2.83-5.38 2.83 1.03-6L3.3 9.6l6-.9z'
 const THUMB = 'M7.5 10.5v9.5H4.2a1 1 0 0 1-1-1v-7.5a1 1 0 0 1 1-1zM7.5 10.5l3.8-7c1.6.1 2.6 1.4 2.3 3l-.6 3.2h5.3a2 2 0 0 1 2 2.4l-1.3 6.3a2 2 0 0 1-2 1.6H7.5'
 
-const pictures: Array<{ file: string; svg: string }> = [
+const drawings: Array<{ file: string; svg: string }> = [
   // collect: set / not set
   { file: 'static/images/20.png', svg: icon(`<path d="${STAR}" fill="${GOLD}" ${lines(GOLD, 1.2)}/>`) },
   { file: 'static/images/91.png', svg: icon(`<path d="${STAR}" ${lines(INK)}/>`) },
@@ -50,43 +43,26 @@ const pictures: Array<{ file: string; svg: string }> = [
   { file: 'static/images/24_x.png', svg: icon(`<circle cx="12" cy="12" r="9.2" ${lines(GREY, 1.4)}/><path d="M8 10.2l4 4 4-4" ${lines(GREY)}/>`) },
 ]
 
-async function main(): Promise<void> {
-  const sheetAt = process.argv.indexOf('--sheet')
-  const sheet = sheetAt >= 0 ? process.argv[sheetAt + 1] : undefined
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
-  try {
-    const page = await (await browser.newContext({ deviceScaleFactor: 1 })).newPage()
-    await page.setViewportSize({ width: PX, height: PX })
-    for (const pic of pictures) {
-      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${pic.svg}</body></html>`)
-      const out = resolve(publicDir, pic.file)
-      await mkdir(dirname(out), { recursive: true })
-      await writeFile(out, await page.screenshot({ clip: { x: 0, y: 0, width: PX, height: PX }, omitBackground: true }))
-      console.log(`wrote public/${pic.file}`)
-    }
-    if (sheet) {
-      const cells = await Promise.all(
-        pictures.map(async (p) => {
-          const data = (await readFile(resolve(publicDir, p.file))).toString('base64')
-          return `<figure><img src="data:image/png;base64,${data}" width="44" height="44"><figcaption>${p.file.split('/').pop()}</figcaption></figure>`
-        }),
-      )
-      await page.setViewportSize({ width: 1000, height: 120 })
-      await page.setContent(
-        `<!doctype html><body style="margin:0;display:flex;gap:12px;padding:16px;background:#fff;font:12px sans-serif">${cells.join('')}</body>`,
-      )
-      await page.screenshot({ path: sheet })
-      console.log(`wrote ${sheet}`)
-    }
-  } finally {
-    await browser.close()
-  }
+const pictures: Picture[] = drawings.map((d) => ({ ...d, width: PX, height: PX }))
+
+async function sheetHtml(): Promise<string> {
+  const cells = await Promise.all(
+    pictures.map(
+      async (p) =>
+        `<figure><img src="${await pngDataUrl(resolve(PUBLIC_DIR, p.file))}" width="44" height="44"><figcaption>${p.file.split('/').pop()}</figcaption></figure>`,
+    ),
+  )
+  return `<!doctype html><body style="margin:0;display:flex;gap:12px;padding:16px;background:#fff;font:12px sans-serif">${cells.join('')}</body>`
 }
 
-main().catch((err: unknown) => {
-  console.error(err)
-  process.exitCode = 1
-})
+async function main(): Promise<void> {
+  // A bare --sheet (no path after it) draws no sheet.
+  const sheetAt = process.argv.indexOf('--sheet')
+  const out = sheetAt >= 0 ? process.argv[sheetAt + 1] : undefined
+  await renderPictures(pictures, {
+    describe: () => '',
+    sheet: out ? { out, html: sheetHtml, width: 1000, height: 120, fullPage: false } : undefined,
+  })
+}
+
+runScript(main)

@@ -3,12 +3,9 @@
 //
 //   npx tsx scripts/draw-pictures.ts                        writes the PNGs under public/
 //   npx tsx scripts/draw-pictures.ts --sheet /tmp/sheet.png  also renders a contact sheet to check them
-import { mkdir, readFile, writeFile } from 'node:fs/promises'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium, type Page } from 'playwright-core'
+import { resolve } from 'node:path'
+import { ACCENT, lines as strokes, pngDataUrl, PUBLIC_DIR, renderPictures, runScript, sheetArg, svg, type Picture } from './svg-render'
 
-const ACCENT = '#67DBD3'
 const GREY = '#999999'
 
 // Icons are drawn on a 24-unit grid (the CSS size in the tab bar) and rendered at 96 px, which covers
@@ -16,28 +13,13 @@ const GREY = '#999999'
 const ICON_PX = 96
 const STROKE = 1.7
 
-const publicDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public')
-
-interface Picture {
-  file: string // relative to public/
-  size: number
-  svg: string
-}
-
-function svg(size: number, viewBox: string, body: string): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${viewBox}" ` +
-    `style="display:block">${body}</svg>`
-  )
-}
-
 function icon(body: string): string {
-  return svg(ICON_PX, '0 0 24 24', body)
+  return svg(ICON_PX, ICON_PX, '0 0 24 24', body)
 }
 
-// Stroke attributes shared by every line in an icon, so all icons carry the same weight.
+// Every line in an icon carries the same weight unless it asks for another.
 function lines(color: string, width = STROKE): string {
-  return `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`
+  return strokes(color, width)
 }
 
 // A filled shape keeps the outline's stroke too, so the filled icon has the same outer size.
@@ -172,6 +154,7 @@ function logo(size: number): string {
   const ty = 128 - 13.5 * scale
   return svg(
     size,
+    size,
     '0 0 256 256',
     `<rect width="256" height="256" rx="56" fill="${ACCENT}"/>` +
       `<g transform="translate(${tx} ${ty}) scale(${scale})">${bicycleBody('#fff', 1.9, 1)}</g>`,
@@ -189,20 +172,12 @@ const TAB_ICONS: Array<[number, (active: boolean) => string]> = [
 
 const pictures: Picture[] = [
   ...TAB_ICONS.flatMap(([n, draw]): Picture[] => [
-    { file: `static/tab/tab${n}.png`, size: ICON_PX, svg: draw(false) },
-    { file: `static/tab/tab${n}_active.png`, size: ICON_PX, svg: draw(true) },
+    { file: `static/tab/tab${n}.png`, width: ICON_PX, height: ICON_PX, svg: draw(false) },
+    { file: `static/tab/tab${n}_active.png`, width: ICON_PX, height: ICON_PX, svg: draw(true) },
   ]),
-  { file: 'static/logo.png', size: 256, svg: logo(256) },
-  { file: 'favicon.png', size: 64, svg: logo(64) },
+  { file: 'static/logo.png', width: 256, height: 256, svg: logo(256) },
+  { file: 'favicon.png', width: 64, height: 64, svg: logo(64) },
 ]
-
-async function render(page: Page, markup: string, width: number, height: number): Promise<Buffer> {
-  await page.setViewportSize({ width, height })
-  await page.setContent(
-    `<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`,
-  )
-  return page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } })
-}
 
 // Tab order in the bar; the third bar slot uses picture pair 5, pair 3 belongs to no tab.
 const SHEET_TABS: Array<[number, string]> = [
@@ -214,15 +189,14 @@ const SHEET_TABS: Array<[number, string]> = [
   [3, '(未用)'],
 ]
 
-async function contactSheet(page: Page, out: string): Promise<void> {
-  const dataUrl = async (file: string): Promise<string> =>
-    `data:image/png;base64,${(await readFile(resolve(publicDir, file))).toString('base64')}`
+async function sheetHtml(): Promise<string> {
+  const dataUrl = (file: string): Promise<string> => pngDataUrl(resolve(PUBLIC_DIR, file))
   const cell = async (n: number, text: string, active: boolean): Promise<string> =>
     `<div class="cell"><img src="${await dataUrl(`static/tab/tab${n}${active ? '_active' : ''}.png`)}">` +
     `<span style="color:${active ? ACCENT : GREY}">${text}</span></div>`
   const row = async (active: boolean): Promise<string> =>
     `<div class="row">${(await Promise.all(SHEET_TABS.map(([n, t]) => cell(n, t, active)))).join('')}</div>`
-  const html =
+  return (
     `<style>body{margin:0;background:#fff;font-family:"WenQuanYi Micro Hei",sans-serif}` +
     `.row{display:flex;padding:6px 0;border-bottom:1px solid #eee}` +
     `.cell{width:62px;display:flex;flex-direction:column;align-items:center;font-size:10px;gap:2px}` +
@@ -232,51 +206,14 @@ async function contactSheet(page: Page, out: string): Promise<void> {
     `<div class="brand"><img src="${await dataUrl('static/logo.png')}" width="64" height="64">` +
     `<img src="${await dataUrl('favicon.png')}" width="16" height="16">` +
     `<img src="${await dataUrl('favicon.png')}" width="32" height="32"></div>`
-  const context = await page.context().browser()!.newContext({ deviceScaleFactor: 3 })
-  try {
-    const sheetPage = await context.newPage()
-    await sheetPage.setViewportSize({ width: 62 * SHEET_TABS.length, height: 170 })
-    await sheetPage.setContent(html)
-    await sheetPage.screenshot({ path: out, fullPage: true })
-  } finally {
-    await context.close()
-  }
+  )
 }
 
 async function main(): Promise<void> {
-  const sheetAt = process.argv.indexOf('--sheet')
-  const sheetOut = sheetAt >= 0 ? process.argv[sheetAt + 1] : undefined
-  if (sheetAt >= 0 && !sheetOut) throw new Error('--sheet needs an output path')
-
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+  const out = sheetArg()
+  await renderPictures(pictures, {
+    sheet: out ? { out, html: sheetHtml, width: 62 * SHEET_TABS.length, height: 170, scale: 3 } : undefined,
   })
-  try {
-    const context = await browser.newContext({ deviceScaleFactor: 1 })
-    const page = await context.newPage()
-    for (const pic of pictures) {
-      const out = resolve(publicDir, pic.file)
-      await mkdir(dirname(out), { recursive: true })
-      await writeFile(out, await render(page, pic.svg, pic.size, pic.size))
-      console.log(`wrote public/${pic.file} (${pic.size}x${pic.size})`)
-    }
-    if (sheetOut) {
-      await contactSheet(page, sheetOut)
-      console.log(`wrote ${sheetOut}`)
-    }
-  } finally {
-    await browser.close()
-  }
 }
 
-main().catch((err: unknown) => {
-  console.error(err)
-  process.exitCode = 1
-})
+runScript(main)

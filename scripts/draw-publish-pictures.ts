@@ -3,26 +3,10 @@
 //
 //   npx tsx scripts/draw-publish-pictures.ts                        writes the PNGs under public/static/
 //   npx tsx scripts/draw-publish-pictures.ts --sheet /tmp/sheet.png  also renders them on grey to check them
-import { mkdir, readFile, writeFile } from 'node:fs/promises'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium, type Page } from 'playwright-core'
+import { resolve } from 'node:path'
+import { DEEP, pngDataUrl, PUBLIC_DIR, renderPictures, runScript, sheetArg, svg, type Picture } from './svg-render'
 
-const DEEP = '#2FA9A0'
 const GREY = '#B8BEC5'
-
-const publicDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public')
-
-interface Picture {
-  file: string // relative to public/
-  width: number
-  height: number
-  svg: string
-}
-
-function svg(width: number, height: number, viewBox: string, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}" style="display:block">${body}</svg>`
-}
 
 // Delete badge: a dark translucent disc with a white cross, legible on any photo.
 function badge(): string {
@@ -54,53 +38,19 @@ const pictures: Picture[] = [
   { file: 'static/add-img.png', width: 360, height: 360, svg: addTile() },
 ]
 
-async function render(page: Page, markup: string, width: number, height: number): Promise<Buffer> {
-  await page.setViewportSize({ width, height })
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`)
-  return page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } })
-}
-
-async function contactSheet(page: Page, out: string): Promise<void> {
+async function sheetHtml(): Promise<string> {
   const cells = await Promise.all(
-    pictures.map(async (p) => {
-      const data = (await readFile(resolve(publicDir, p.file))).toString('base64')
-      return `<figure><img src="data:image/png;base64,${data}" style="width:${p.width / 3}px"><figcaption>${p.file}</figcaption></figure>`
-    }),
+    pictures.map(
+      async (p) =>
+        `<figure><img src="${await pngDataUrl(resolve(PUBLIC_DIR, p.file))}" style="width:${p.width / 3}px"><figcaption>${p.file}</figcaption></figure>`,
+    ),
   )
-  await page.setViewportSize({ width: 420, height: 200 })
-  await page.setContent(
-    `<style>body{margin:0;padding:8px;display:flex;gap:8px;background:#8a8f96;font:10px sans-serif;color:#fff}figure{margin:0;display:flex;flex-direction:column;align-items:center;gap:4px}</style>${cells.join('')}`,
-  )
-  await page.screenshot({ path: out, fullPage: true })
+  return `<style>body{margin:0;padding:8px;display:flex;gap:8px;background:#8a8f96;font:10px sans-serif;color:#fff}figure{margin:0;display:flex;flex-direction:column;align-items:center;gap:4px}</style>${cells.join('')}`
 }
 
 async function main(): Promise<void> {
-  const sheetAt = process.argv.indexOf('--sheet')
-  const sheetOut = sheetAt >= 0 ? process.argv[sheetAt + 1] : undefined
-  if (sheetAt >= 0 && !sheetOut) throw new Error('--sheet needs an output path')
-
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
-  try {
-    const page = await (await browser.newContext({ deviceScaleFactor: 1 })).newPage()
-    for (const pic of pictures) {
-      const out = resolve(publicDir, pic.file)
-      await mkdir(dirname(out), { recursive: true })
-      await writeFile(out, await render(page, pic.svg, pic.width, pic.height))
-      console.log(`wrote public/${pic.file} (${pic.width}x${pic.height})`)
-    }
-    if (sheetOut) {
-      await contactSheet(page, sheetOut)
-      console.log(`wrote ${sheetOut}`)
-    }
-  } finally {
-    await browser.close()
-  }
+  const out = sheetArg()
+  await renderPictures(pictures, { sheet: out ? { out, html: sheetHtml, width: 420, height: 200 } : undefined })
 }
 
-main().catch((err: unknown) => {
-  console.error(err)
-  process.exitCode = 1
-})
+runScript(main)

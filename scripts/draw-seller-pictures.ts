@@ -4,28 +4,11 @@
 //
 //   npx tsx scripts/draw-seller-pictures.ts                        writes the PNGs under public/static/images/
 //   npx tsx scripts/draw-seller-pictures.ts --sheet /tmp/sheet.png  also renders a contact sheet to check them
-import { mkdir, readFile, writeFile } from 'node:fs/promises'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium, type Page } from 'playwright-core'
+import { resolve } from 'node:path'
+import { ACCENT, DEEP, pngDataUrl, PUBLIC_DIR, renderPictures, runScript, sheetArg, svg, type Picture } from './svg-render'
 
-const ACCENT = '#67DBD3'
-const DEEP = '#2FA9A0'
 const GREY = '#C9CED4'
 const RED = '#F2463D'
-
-const publicDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public')
-
-interface Picture {
-  file: string // relative to public/
-  width: number
-  height: number
-  svg: string
-}
-
-function svg(width: number, height: number, viewBox: string, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}" style="display:block">${body}</svg>`
-}
 
 // The seller home's backdrop, 750 by 480 layout units: accent gradient with hills, a road
 // and a few soft lights. Its top strip is a plain gradient, as the fixed bar shows it too.
@@ -116,63 +99,23 @@ const pictures: Picture[] = [
   { file: 'static/images/119.png', width: 450, height: 450, svg: soldStamp() },
 ]
 
-async function render(page: Page, markup: string, width: number, height: number): Promise<Buffer> {
-  await page.setViewportSize({ width, height })
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`)
-  return page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } })
-}
-
-async function contactSheet(page: Page, out: string): Promise<void> {
+async function sheetHtml(): Promise<string> {
   const cells = await Promise.all(
     pictures.map(async (p) => {
-      const data = (await readFile(resolve(publicDir, p.file))).toString('base64')
       const w = Math.min(200, p.width / 3)
-      return `<figure><img src="data:image/png;base64,${data}" style="width:${w}px"><figcaption>${p.file.replace('static/images/', '')}</figcaption></figure>`
+      return `<figure><img src="${await pngDataUrl(resolve(PUBLIC_DIR, p.file))}" style="width:${w}px"><figcaption>${p.file.replace('static/images/', '')}</figcaption></figure>`
     }),
   )
-  const html =
+  return (
     `<!doctype html><html><body style="margin:12px;font:12px sans-serif;display:flex;flex-wrap:wrap;gap:14px;align-items:flex-end;background:#f3f4f6">` +
     cells.join('') +
     `</body></html>`
-  const context = await page.context().browser()!.newContext({ deviceScaleFactor: 2 })
-  try {
-    const sheet = await context.newPage()
-    await sheet.setViewportSize({ width: 560, height: 300 })
-    await sheet.setContent(html)
-    await sheet.screenshot({ path: out, fullPage: true })
-  } finally {
-    await context.close()
-  }
+  )
 }
 
 async function main(): Promise<void> {
-  const sheetAt = process.argv.indexOf('--sheet')
-  const sheetOut = sheetAt >= 0 ? process.argv[sheetAt + 1] : undefined
-  if (sheetAt >= 0 && !sheetOut) throw new Error('--sheet needs an output path')
-
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
-  try {
-    const context = await browser.newContext({ deviceScaleFactor: 1 })
-    const page = await context.newPage()
-    for (const pic of pictures) {
-      const out = resolve(publicDir, pic.file)
-      await mkdir(dirname(out), { recursive: true })
-      await writeFile(out, await render(page, pic.svg, pic.width, pic.height))
-      console.log(`wrote public/${pic.file} (${pic.width}x${pic.height})`)
-    }
-    if (sheetOut) {
-      await contactSheet(page, sheetOut)
-      console.log(`wrote ${sheetOut}`)
-    }
-  } finally {
-    await browser.close()
-  }
+  const out = sheetArg()
+  await renderPictures(pictures, { sheet: out ? { out, html: sheetHtml, width: 560, height: 300, scale: 2 } : undefined })
 }
 
-main().catch((err: unknown) => {
-  console.error(err)
-  process.exitCode = 1
-})
+runScript(main)

@@ -4,45 +4,23 @@
 //
 //   npx tsx scripts/draw-signin-pictures.ts                        writes the PNGs
 //   npx tsx scripts/draw-signin-pictures.ts --sheet /tmp/sheet.png  also renders a contact sheet
-import { mkdir, readFile, writeFile } from 'node:fs/promises'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium, type Page } from 'playwright-core'
+import { resolve } from 'node:path'
+import { ACCENT, lines as strokes, pngDataUrl, renderPictures, ROOT, runScript, sheetArg, svg, type Picture } from './svg-render'
 
-const ACCENT = '#67DBD3'
 const GREY = '#9A9A9A'
 const LIGHT_GREY = '#C9C9C9'
 const WECHAT_GREEN = '#1AAD19'
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-
-interface Picture {
-  /** relative to the project root */
-  file: string
-  width: number
-  height: number
-  svg: string
-  /** keeps the corners see-through (icons); pictures with a background leave it off */
-  transparent: boolean
-}
-
-function svg(width: number, height: number, viewBox: string, body: string): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}" ` +
-    `style="display:block">${body}</svg>`
-  )
-}
 
 // Icons sit on a 24-unit grid. Rows show them at 20 CSS px, so 96 px covers a device scale of 3 and more.
 const ICON_PX = 96
 const STROKE = 1.8
 
 function lines(color: string, width = STROKE): string {
-  return `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`
+  return strokes(color, width)
 }
 
 function icon(file: string, body: string, px = ICON_PX): Picture {
-  return { file: `public/pages/user/static/${file}`, width: px, height: px, svg: svg(px, px, '0 0 24 24', body), transparent: true }
+  return { file: `public/pages/user/static/${file}`, width: px, height: px, svg: svg(px, px, '0 0 24 24', body) }
 }
 
 // --- input rows ------------------------------------------------------------------------------------
@@ -114,58 +92,28 @@ const newAvatar: Picture = {
 
 const pictures: Picture[] = [phone, code, password, eyeOpen, eyeShut, ticked, unticked, wechat, newAvatar]
 
-async function render(page: Page, pic: Picture): Promise<Buffer> {
-  await page.setViewportSize({ width: pic.width, height: pic.height })
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${pic.svg}</body></html>`)
-  return page.screenshot({ omitBackground: pic.transparent, clip: { x: 0, y: 0, width: pic.width, height: pic.height } })
-}
-
-async function contactSheet(page: Page, out: string): Promise<void> {
-  const dataUrl = async (file: string) => `data:image/png;base64,${(await readFile(resolve(root, file))).toString('base64')}`
+async function sheetHtml(): Promise<string> {
   const cells = await Promise.all(
     pictures.map(async (p) => {
       const wide = p.width > 200
       const style = wide ? 'width:300px' : 'width:40px;height:40px'
-      return `<figure><img src="${await dataUrl(p.file)}" style="${style}"><figcaption>${p.file.split('/').pop()}</figcaption></figure>`
+      return `<figure><img src="${await pngDataUrl(resolve(ROOT, p.file))}" style="${style}"><figcaption>${p.file.split('/').pop()}</figcaption></figure>`
     }),
   )
-  await page.setViewportSize({ width: 720, height: 400 })
-  await page.setContent(
+  return (
     `<style>body{margin:0;padding:12px;background:#fff;font:11px sans-serif;display:flex;flex-wrap:wrap;gap:12px;align-items:flex-end}` +
-      `figure{margin:0;text-align:center}img{display:block;border:1px dashed #eee}</style>${cells.join('')}`,
+    `figure{margin:0;text-align:center}img{display:block;border:1px dashed #eee}</style>${cells.join('')}`
   )
-  await page.screenshot({ path: out, fullPage: true })
 }
 
 async function main(): Promise<void> {
-  const sheetAt = process.argv.indexOf('--sheet')
-  const sheetOut = sheetAt >= 0 ? process.argv[sheetAt + 1] : undefined
-  if (sheetAt >= 0 && !sheetOut) throw new Error('--sheet needs an output path')
-
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  const out = sheetArg()
+  await renderPictures(pictures, {
+    // paths start at the project root, as the mock's picture lives outside public/
+    root: ROOT,
+    describe: (pic, png) => ` (${pic.width}x${pic.height}, ${png.length} bytes)`,
+    sheet: out ? { out, html: sheetHtml, width: 720, height: 400 } : undefined,
   })
-  try {
-    const context = await browser.newContext({ deviceScaleFactor: 1 })
-    const page = await context.newPage()
-    for (const pic of pictures) {
-      const out = resolve(root, pic.file)
-      await mkdir(dirname(out), { recursive: true })
-      const png = await render(page, pic)
-      await writeFile(out, png)
-      console.log(`wrote ${pic.file} (${pic.width}x${pic.height}, ${png.length} bytes)`)
-    }
-    if (sheetOut) {
-      await contactSheet(page, sheetOut)
-      console.log(`wrote ${sheetOut}`)
-    }
-  } finally {
-    await browser.close()
-  }
 }
 
-main().catch((err: unknown) => {
-  console.error(err)
-  process.exitCode = 1
-})
+runScript(main)
