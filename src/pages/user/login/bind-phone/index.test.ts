@@ -1,41 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { installBackend } from '../../../../../test/backend'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { router } from '@/platform/router'
 import { appGlobals } from '@/services/app'
-import { $message } from '@/services/message'
 import { useUserStore } from '@/stores/user'
+import { signinPageFixture } from '../pageFixture'
 import Page from './index.vue'
 
 const ROUTE = 'pages/user/login/bind-phone/index'
 const QUERY = '?unionId=u-9&openId=o-9&sex=2&nickName=小 明&avatarUrl=https://wx.example/a.png&authType=wx_unionid'
 const PHONE = '13900003333'
-let wrapper: VueWrapper | undefined
-let events: string[]
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-  localStorage.clear()
-  events = []
-  vi.spyOn($message, 'info').mockImplementation((t) => {
-    events.push(`toast ${String(t)} (signed in: ${!!useUserStore().token})`)
-  })
+const { toasts: events, open: openAt } = signinPageFixture(Page, {
+  route: ROUTE,
+  toast: (t) => `toast ${t} (signed in: ${!!useUserStore().token})`,
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  appGlobals.IS_DEV = 0
-  vi.useRealTimers()
-})
-
-function open(query = QUERY) {
-  router.reLaunch('/' + ROUTE + query)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
-  return wrapper
-}
+const open = (query = QUERY) => openAt(query)
 
 async function fill(w: VueWrapper, password = 'wheel88') {
   await w.find('input[name=phone]').setValue(PHONE)

@@ -1,37 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { installBackend } from '../../../../../test/backend'
-import { PAGE_ENTRY, router } from '@/platform/router'
-import { $message } from '@/services/message'
+import { router } from '@/platform/router'
 import { DEMO_ACCOUNT } from '../../../../../mock/settings'
+import { signinPageFixture } from '../pageFixture'
 import Page from './index.vue'
 
 const ROUTE = 'pages/user/login/forget/index'
 const LOGIN = 'pages/user/login/login-password/index'
-let wrapper: VueWrapper | undefined
-let toasts: string[]
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-  localStorage.clear()
-  toasts = []
-  vi.spyOn($message, 'info').mockImplementation((t) => void toasts.push(String(t)))
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-})
-
-function open() {
-  router.reLaunch('/' + LOGIN)
-  router.navigateTo('/' + ROUTE)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
-  return wrapper
-}
+const { toasts, open } = signinPageFixture(Page, { route: ROUTE, under: LOGIN })
 
 describe('password recovery page', () => {
   it('has no code limit, no links, no agreement; the arrow goes back one page', async () => {

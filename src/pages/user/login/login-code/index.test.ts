@@ -1,38 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { installBackend } from '../../../../../test/backend'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { router } from '@/platform/router'
 import { appGlobals } from '@/services/app'
-import { $message } from '@/services/message'
 import { useUserStore } from '@/stores/user'
 import { SELLER_ACCOUNT } from '../../../../../mock/settings'
+import { signinPageFixture } from '../pageFixture'
 import Page from './index.vue'
 
 const ROUTE = 'pages/user/login/login-code/index'
-let wrapper: VueWrapper | undefined
-let toasts: string[]
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-  localStorage.clear()
-  toasts = []
-  vi.spyOn($message, 'info').mockImplementation((t) => void toasts.push(String(t)))
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  appGlobals.IS_DEV = 0
-  vi.useRealTimers()
-})
-
-function open() {
-  router.reLaunch('/' + ROUTE)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
-  return wrapper
-}
+const { toasts, open } = signinPageFixture(Page, { route: ROUTE })
 
 const link = (w: VueWrapper) => w.find('.signin-code-link')
 

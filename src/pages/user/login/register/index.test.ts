@@ -1,36 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { installBackend } from '../../../../../test/backend'
-import { PAGE_ENTRY, router } from '@/platform/router'
-import { $message } from '@/services/message'
+import { router } from '@/platform/router'
 import { useUserStore } from '@/stores/user'
+import { signinPageFixture } from '../pageFixture'
 import Page from './index.vue'
 
 const ROUTE = 'pages/user/login/register/index'
 const PHONE = '13900002222'
-let wrapper: VueWrapper | undefined
-let toasts: string[]
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-  localStorage.clear()
-  toasts = []
-  vi.spyOn($message, 'info').mockImplementation((t) => void toasts.push(String(t)))
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-})
-
-function open() {
-  router.reLaunch('/' + ROUTE)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
-  return wrapper
-}
+const { toasts, open } = signinPageFixture(Page, { route: ROUTE })
 
 describe('registration page', () => {
   it('sends a code with the tick off; "注册" then asks for the tick', async () => {
