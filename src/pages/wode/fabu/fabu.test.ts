@@ -1,51 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_ENTRY, router } from '@/platform/router'
-import { $message } from '@/services/message'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { installBackend, type Backend } from '../../../../test/backend'
+import { useOwnListPage } from './ownListFixture'
 import OnSalePage from './fabu.vue'
 
-const ME = '/pages/wode/wode/wode'
 const rows = [
   { id: 20058, cover_img: '/mock-assets/helmet.png', content: '公路头盔 白色 L码', price: '99.00', look_num: 12, comment_num: 0, operation_status: 0 },
   { id: 20059, cover_img: '/mock-assets/computer.png', content: '码表 二代', price: '88.00', look_num: 5, comment_num: 1, operation_status: 0 },
 ]
 
-let wrapper: VueWrapper | undefined
-let info: ReturnType<typeof vi.spyOn>
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-  info = vi.spyOn($message, 'info').mockImplementation(() => {})
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  document.body.innerHTML = ''
-})
-
-function open(page: typeof OnSalePage, route: string) {
-  router.reLaunch(ME)
-  router.navigateTo(route)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(page, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
-  return wrapper
-}
-
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const tap = async (sel: string) => {
-  const el = $(sel)
-  if (!el) throw new Error(`no ${sel}`)
-  ;(el as HTMLElement).click()
-  await flushPromises()
-}
-const shown = (sel: string) => {
-  const el = $<HTMLElement>(sel)
-  return !!el && el.style.display !== 'none'
-}
+const { info, open, $, tap, shown } = useOwnListPage()
 
 describe('my items on sale', () => {
   let backend: Backend

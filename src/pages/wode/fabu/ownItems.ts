@@ -1,6 +1,5 @@
 // The user's own items as the on-sale and off-shelf lists show them: the row, the changes
-// `idleUpdate` makes, the two-decimal rule of price fields, the check of a reduced price,
-// and why an item is off the shelf.
+// `idleUpdate` makes, the check of a reduced price and why an item is off the shelf.
 
 /** One of the signed-in user's items as `idleThings` lists it. */
 export interface OwnIdleItem {
@@ -26,16 +25,8 @@ export const OFF_SHELF = '2'
 export const PUBLISH_FORM = '/pages/xianzhi/fabuxianzhi/fabuxianzhi'
 export const OFF_SHELF_LIST = 'pages/wode/yixiajia/yixiajia'
 
-/**
- * The two-decimal rule of price fields: a text of "-" signs, digits, "." and two digits
- * followed by anything is cut after those two digits (the signs become one); any other
- * text stays as typed. Nothing is rounded.
- */
-export function twoDecimals(text: string): string {
-  if (!text) return text
-  const m = /^(-*)(\d+)\.(\d{2})/.exec(text)
-  return m ? `${m[1] ? '-' : ''}${m[2]}.${m[3]}` : text
-}
+// Price fields here follow the same typing rule as the item form's.
+export { twoDecimals } from '@/pages/xianzhi/fabuxianzhi/price'
 
 const PRICE = /^\d+(\.\d{1,2})?$/
 

@@ -1,52 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_ENTRY, router } from '@/platform/router'
-import { $message } from '@/services/message'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { installBackend, type Backend } from '../../../../test/backend'
+import { useOwnListPage } from '../fabu/ownListFixture'
 import OffShelfPage from './yixiajia.vue'
 
-const ME = '/pages/wode/wode/wode'
 const offRows = [
   { id: 20060, cover_img: '/mock-assets/fold.png', content: '折叠车', price: '1100.00', look_num: 35, comment_num: 0, operation_status: 1 },
   { id: 20008, cover_img: '/mock-assets/mtb.png', content: '全避震', price: '16500.00', look_num: 612, comment_num: 14, operation_status: '3' },
   { id: 20070, cover_img: '', content: '无原因', price: '10.00', look_num: 0, comment_num: 0 },
 ]
 
-let wrapper: VueWrapper | undefined
-let info: ReturnType<typeof vi.spyOn>
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-  info = vi.spyOn($message, 'info').mockImplementation(() => {})
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  document.body.innerHTML = ''
-})
-
-function open(page: typeof OffShelfPage, route: string) {
-  router.reLaunch(ME)
-  router.navigateTo(route)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(page, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
-  return wrapper
-}
-
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const tap = async (sel: string) => {
-  const el = $(sel)
-  if (!el) throw new Error(`no ${sel}`)
-  ;(el as HTMLElement).click()
-  await flushPromises()
-}
-const shown = (sel: string) => {
-  const el = $<HTMLElement>(sel)
-  return !!el && el.style.display !== 'none'
-}
+const { info, open, $, tap, shown } = useOwnListPage()
 
 describe('my items off the shelf', () => {
   let backend: Backend
