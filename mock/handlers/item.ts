@@ -150,7 +150,8 @@ function toggleMark(ctx: Ctx) {
   return ok(null, MARK_TEXT[kind].set)
 }
 
-function replyRow(ctx: Ctx, c: StoredComment, byId: Map<number, StoredComment>) {
+/** A reply as comment lists answer it, naming whom it answers. */
+export function replyRow(ctx: Ctx, c: StoredComment, byId: Map<number, StoredComment>) {
   const to = byId.get(c.reply_to)?.user_id ?? 0
   return {
     id: c.id,

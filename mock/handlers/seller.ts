@@ -6,7 +6,7 @@ import { fail, needUser, ok, type Ctx, type ServiceReply } from '../reply'
 import { evaluations as seedEvaluations, type SeedEvaluation } from '../seed/evaluations'
 import { authorOf, browseState, pictureUrl, type Item, type Post } from './browseState'
 import type { AreaApi } from './index'
-import { addUserAction, commentCount, fansOf, followsOf, isFollowing, itemPageState, type StoredComment } from './item'
+import { addUserAction, commentCount, fansOf, followsOf, isFollowing, itemPageState, replyRow, type StoredComment } from './item'
 import { intParam, pageOf } from './paging'
 
 export type Evaluation = SeedEvaluation
@@ -278,18 +278,7 @@ function offShelfComments(ctx: Ctx) {
         content: c.content,
         create_time: c.create_time,
         children_number: children.length,
-        children: children.map((r) => {
-          const to = byId.get(r.reply_to)?.user_id ?? 0
-          return {
-            id: r.id,
-            user_id: r.user_id,
-            ...authorOf(ctx, r.user_id),
-            to_user_id: to,
-            to_user_nickname: authorOf(ctx, to).user_nickname,
-            content: r.content,
-            create_time: r.create_time,
-          }
-        }),
+        children: children.map((r) => replyRow(ctx, r, byId)),
       }
     }),
   })
