@@ -34,15 +34,8 @@ async function expectNothingRan() {
   expect(leftovers).toEqual({ scripts: 0, handlers: [] })
 }
 
-/** No element of the page reaches past the column's right edge. */
 async function expectNoSidewaysOverflow(route: string) {
-  const overflow = await frame(route).evaluate((f) => {
-    const right = f.getBoundingClientRect().right
-    return [...f.querySelectorAll<HTMLElement>('*')]
-      .filter((e) => e.closest('table') === null && e.getBoundingClientRect().right > right + 0.5)
-      .map((e) => e.tagName + '.' + e.className)
-  })
-  expect(overflow).toEqual([])
+  expect(await j.sidewaysOverflow(route, 'table')).toEqual([])
 }
 
 describe('agreement page', () => {

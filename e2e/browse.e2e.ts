@@ -35,25 +35,12 @@ async function scrollToEnd(route: string) {
   await j.page.locator(`${frame(route)} .page-scroll`).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
-/** No element of the shown page reaches past the column's right edge. */
 async function expectNoSidewaysOverflow(route: string) {
-  const wide = await j.page.locator(frame(route)).evaluate((f) => {
-    const right = f.getBoundingClientRect().right + 0.5
-    return [...f.querySelectorAll('*')]
-      .filter((el) => {
-        const r = el.getBoundingClientRect()
-        return r.width > 0 && r.right > right && !el.closest('.banner-swiper, .van-popup')
-      })
-      .map((el) => el.className)
-  })
-  expect(wide).toEqual([])
+  expect(await j.sidewaysOverflow(route, '.banner-swiper, .van-popup')).toEqual([])
 }
 
 async function waitPictures(route: string) {
-  await j.page.waitForFunction(
-    (sel) => [...document.querySelectorAll<HTMLImageElement>(`${sel} img`)].filter((i) => i.getBoundingClientRect().top < innerHeight).every((i) => i.complete),
-    frame(route),
-  )
+  await j.waitPictures(route)
 }
 
 describe('home tab', () => {

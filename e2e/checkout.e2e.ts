@@ -2,7 +2,6 @@
 // order submission with another address and a coupon, the pay page and the result; WeChat
 // in mock mode; a short balance; restricted mode; the address pages and the return address.
 import { describe, expect, it } from 'vitest'
-import { $serviceApi } from '../src/services/serviceKeys.ts'
 import { useJourneys, type Journey } from './harness.ts'
 
 const TAB = '/pages/xianzhi/xianzhi/xianzhi'
@@ -25,37 +24,18 @@ const j = useJourneys(import.meta.url)
 const frame = (route: string) => j.page.locator(`.page-frame[data-route="${route}"]`)
 const tapIn = (route: string, selector: string) => j.page.tap(`.page-frame[data-route="${route}"] ${selector}`)
 
-type Reply = { code: number | string; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 
-/** Asks the mock directly, as a signed-in user, to see what the backend holds. */
-async function api(key: keyof typeof $serviceApi, body: Record<string, string>, token: string): Promise<Reply> {
-  const res = await fetch(`${j.url}api${$serviceApi[key]}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'user-token': token },
-    body: new URLSearchParams(body).toString(),
-  })
-  return (await res.json()) as Reply
-}
 
 async function otherUserToken(userId = 10002): Promise<string> {
   return ((await j.mock('signin', { userId })) as { token: string }).token
 }
 
-/** No element of the shown page reaches past the column's right edge. */
 async function expectNoSidewaysOverflow(route: string) {
-  const overflow = await frame(route).evaluate((f) => {
-    const right = f.getBoundingClientRect().right
-    return [...f.querySelectorAll<HTMLElement>('*')]
-      .filter((e) => e.getClientRects().length && e.getBoundingClientRect().right > right + 0.5)
-      .map((e) => e.tagName + '.' + e.className)
-  })
-  expect(overflow).toEqual([])
+  expect(await j.sidewaysOverflow(route)).toEqual([])
 }
 
 async function picturesLoaded(route: string) {
-  await expect
-    .poll(() => frame(route).locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.getClientRects().length).every((i) => i.complete && i.naturalWidth > 0)))
-    .toBe(true)
+  await j.waitPictures(route, true)
 }
 
 /** Waits until an element has stopped moving (a sheet sliding in). */
@@ -174,8 +154,8 @@ describe('the road of a purchase', () => {
 
     // the mock has the order paid and the item sold
     const sn = (await j.requests('balancePay'))[0].body.order_sn
-    expect((await api('getOrderStatus', { order_sn: sn }, token)).data).toMatchObject({ type: 1, status: 1, pay_type: '余额支付' })
-    expect(await api('createOrder', { type: '1', address_id: '103', goods_id: CHEAP, coupon_id: '', content: '', all_money: '1040.00' }, await otherUserToken())).toMatchObject({ code: 0, msg: '商品已售出' })
+    expect((await j.api('getOrderStatus', { order_sn: sn }, token)).data).toMatchObject({ type: 1, status: 1, pay_type: '余额支付' })
+    expect(await j.api('createOrder', { type: '1', address_id: '103', goods_id: CHEAP, coupon_id: '', content: '', all_money: '1040.00' }, await otherUserToken())).toMatchObject({ code: 0, msg: '商品已售出' })
 
     // back two pages: past the order submission to the item
     await tapIn(RESULT, '.vy-top-bar__side--left')
@@ -202,8 +182,8 @@ describe('the road of a purchase', () => {
     expect(asked).toHaveLength(2)
     expect(asked[1]).toEqual({ order_sn: asked[0].order_sn, wxpaytype: 'apppay' })
     expect((await j.requests('balancePay'))).toEqual([])
-    expect((await api('getOrderStatus', { order_sn: asked[0].order_sn }, token)).data).toMatchObject({ status: 1, pay_type: '微信支付' })
-    expect((await api('createOrder', { type: '1', address_id: '103', goods_id: '20023', coupon_id: '', content: '', all_money: '1' }, await otherUserToken())).msg).toBe('商品已售出')
+    expect((await j.api('getOrderStatus', { order_sn: asked[0].order_sn }, token)).data).toMatchObject({ status: 1, pay_type: '微信支付' })
+    expect((await j.api('createOrder', { type: '1', address_id: '103', goods_id: '20023', coupon_id: '', content: '', all_money: '1' }, await otherUserToken())).msg).toBe('商品已售出')
   })
 
   it('a short balance shows the backend\'s message and nothing is paid', async () => {
@@ -219,9 +199,9 @@ describe('the road of a purchase', () => {
     await j.shot('short-balance')
     expect(await j.shown()).toBe(PAY)
     const sn = (await j.requests('balancePay'))[0].body.order_sn
-    expect((await api('getOrderStatus', { order_sn: sn }, token)).data).toMatchObject({ status: 0, pay_type: '', pay_time: '' })
+    expect((await j.api('getOrderStatus', { order_sn: sn }, token)).data).toMatchObject({ status: 0, pay_type: '', pay_time: '' })
     // still for sale: someone else can order it
-    expect((await api('createOrder', { type: '1', address_id: '103', goods_id: DEAR, coupon_id: '', content: '', all_money: '6800.00' }, await otherUserToken(10003))).msg).toBe('请选择收货地址')
+    expect((await j.api('createOrder', { type: '1', address_id: '103', goods_id: DEAR, coupon_id: '', content: '', all_money: '6800.00' }, await otherUserToken(10003))).msg).toBe('请选择收货地址')
   })
 
   it('restricted mode offers balance only', async () => {
@@ -350,7 +330,7 @@ describe('addresses', () => {
     expect((await j.requests('applyRefundAddress')).map((r) => r.body)).toEqual([
       { order_sn: RETURN_ORDER, name: '阿杰', mobile: '13800000003', province: '浙江省', city: '杭州市', district: '西湖区', address: '文一西路 大学城骑行社' },
     ])
-    expect((await api('getOrderStatus', { order_sn: RETURN_ORDER }, token)).data.status).toBe(9)
+    expect((await j.api('getOrderStatus', { order_sn: RETURN_ORDER }, token)).data.status).toBe(9)
   })
 })
 
@@ -360,7 +340,7 @@ describe('static payment result', () => {
     await j.router('navigateTo', '/' + STATIC_RESULT)
     await j.waitShown(STATIC_RESULT)
     await picturesLoaded(STATIC_RESULT)
-    expect(await frame(STATIC_RESULT).locator('.zhifujieguo__row').allTextContents()).toEqual(['支付时间2020.09.12 12:34', '支付方式微信支付'])
+    await expect.poll(() => frame(STATIC_RESULT).locator('.zhifujieguo__row').allTextContents()).toEqual(['支付时间2020.09.12 12:34', '支付方式微信支付'])
     await j.shot('static-result')
     await tapIn(STATIC_RESULT, '.zhifujieguo__button--main')
     await j.waitShown('pages/dingdan/dingdan/dingdan')

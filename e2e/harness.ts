@@ -6,9 +6,13 @@ import { mkdirSync, existsSync } from 'node:fs'
 import { basename, resolve } from 'node:path'
 import { startServer } from '../mock/server.ts'
 import { findChromium, chromiumArgs } from '../scripts/find-chromium.ts'
+import { $serviceApi } from '../src/services/serviceKeys.ts'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const SHOTS = resolve(ROOT, 'e2e/screenshots')
+
+/** A service reply as journeys read it. */
+export type Reply = { code: number | string; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface Journey {
   page: Page
@@ -36,6 +40,12 @@ export interface Journey {
   foreground(): Promise<void>
   /** Requests that reached the mock, optionally of one service key. */
   requests(key?: string): Promise<{ key: string; body: Record<string, string> }[]>
+  /** Posts a service straight to the mock (form fields), as the signed-in user of `token` when given. */
+  api(key: keyof typeof $serviceApi, body: Record<string, string>, token?: string): Promise<Reply>
+  /** Shown elements of the page that reach past the column's right edge, outside `ignore`. */
+  sidewaysOverflow(route: string, ignore?: string): Promise<string[]>
+  /** Waits until the pictures in view on the page have arrived (and decoded, with `loaded`). */
+  waitPictures(route: string, loaded?: boolean): Promise<void>
 }
 
 export function useJourneys(fileUrl: string): Journey {
@@ -142,6 +152,33 @@ export function useJourneys(fileUrl: string): Journey {
   j.requests = async (key) => {
     const res = await fetch(j.url + '__mock/requests' + (key ? `?key=${encodeURIComponent(key)}` : ''))
     return (await res.json()) as { key: string; body: Record<string, string> }[]
+  }
+  j.api = async (key, body, token) => {
+    const res = await fetch(`${j.url}api${$serviceApi[key]}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { 'user-token': token } : {}) },
+      body: new URLSearchParams(body).toString(),
+    })
+    return (await res.json()) as Reply
+  }
+  j.sidewaysOverflow = (route, ignore) =>
+    j.page.locator(`.page-frame[data-route="${route}"]`).evaluate((f, skip) => {
+      const right = f.getBoundingClientRect().right + 0.5
+      return [...f.querySelectorAll<HTMLElement>('*')]
+        .filter((e) => {
+          const r = e.getBoundingClientRect()
+          return r.width > 0 && r.right > right && !(skip && e.closest(skip))
+        })
+        .map((e) => e.tagName + '.' + e.className)
+    }, ignore ?? '')
+  j.waitPictures = async (route, loaded = false) => {
+    await j.page.waitForFunction(
+      ([sel, needLoaded]) =>
+        [...document.querySelectorAll<HTMLImageElement>(`${sel} img`)]
+          .filter((i) => i.getClientRects().length && i.getBoundingClientRect().top < innerHeight)
+          .every((i) => i.complete && (!needLoaded || i.naturalWidth > 0)),
+      [`.page-frame[data-route="${route}"]`, loaded] as const,
+    )
   }
   return j
 }

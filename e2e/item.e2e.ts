@@ -21,13 +21,8 @@ async function openItem(id: string) {
 const topQuery = () =>
   j.page.evaluate(() => (window as unknown as { __app: { router: { currentPages(): { query: Record<string, string> }[] } } }).__app.router.currentPages().at(-1)!.query)
 
-/** No element of the page reaches past the column's right edge. */
 async function expectNoSidewaysOverflow() {
-  const overflow = await frame().evaluate((f) => {
-    const right = f.getBoundingClientRect().right
-    return [...f.querySelectorAll<HTMLElement>('*')].filter((e) => e.getBoundingClientRect().right > right + 0.5).map((e) => e.tagName + '.' + e.className)
-  })
-  expect(overflow).toEqual([])
+  expect(await j.sidewaysOverflow(ITEM)).toEqual([])
 }
 
 describe('item page', () => {

@@ -3,7 +3,6 @@
 // its prefill, and the user whose free publications are used up.
 import { describe, expect, it } from 'vitest'
 import { Canvas, encodePng, type Rgba } from '../mock/seed/png.ts'
-import { $serviceApi } from '../src/services/serviceKeys.ts'
 import { useJourneys } from './harness.ts'
 
 const HOME = 'pages/shouye/shouye/shouye'
@@ -29,24 +28,12 @@ function picture(name: string, color: Rgba) {
   return { name, mimeType: 'image/png', buffer: encodePng(c) }
 }
 
-async function api(key: keyof typeof $serviceApi, body: Record<string, string>, token?: string) {
-  const res = await fetch(j.url + 'api' + $serviceApi[key], {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { 'user-token': token } : {}) },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-}
 
 const toast = () => j.page.locator('.van-toast:visible').innerText()
 const value = (selector: string) => j.page.locator(inForm(selector)).inputValue()
 
-/** Waits until every picture of the shown page that is on screen has loaded. */
 async function waitPictures(route: string) {
-  await j.page.waitForFunction(
-    (sel) => [...document.querySelectorAll<HTMLImageElement>(`${sel} img`)].filter((i) => i.getBoundingClientRect().top < innerHeight).every((i) => i.complete && i.naturalWidth > 0),
-    frame(route),
-  )
+  await j.waitPictures(route, true)
 }
 
 /** Lets popups and dialogs finish sliding or fading in before a screenshot. */
@@ -54,13 +41,8 @@ async function settled() {
   await j.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
 }
 
-/** No element of the shown page reaches past the column's right edge. */
 async function expectNoSidewaysOverflow(route: string) {
-  const wide = await j.page.locator(frame(route)).evaluate((f) => {
-    const right = f.getBoundingClientRect().right + 0.5
-    return [...f.querySelectorAll('*')].filter((el) => el.getBoundingClientRect().width > 0 && el.getBoundingClientRect().right > right).map((el) => el.className)
-  })
-  expect(wide).toEqual([])
+  expect(await j.sidewaysOverflow(route)).toEqual([])
 }
 
 async function pickPictures(files: ReturnType<typeof picture>[]) {
@@ -151,10 +133,10 @@ describe('publishing an item', () => {
     await j.shot('success')
 
     // the mock holds it, on sale, with the three pictures
-    const found = (await api('getIdleList', { key_words: 'K3 Plus', page: '1', pagesize: '15' })).data.data
+    const found = (await j.api('getIdleList', { key_words: 'K3 Plus', page: '1', pagesize: '15' })).data.data
     expect(found).toHaveLength(1)
     const id = String(found[0].id)
-    const info = (await api('getIdleInfo', { id }, token)).data
+    const info = (await j.api('getIdleInfo', { id }, token)).data
     expect(info).toMatchObject({ title: TITLE, price: '59.00', h_price: '1999.99', freight: '8.00' })
     expect(info.images).toHaveLength(3)
 
@@ -218,7 +200,7 @@ describe('publishing an item', () => {
     await j.page.tap(`${frame(SUCCESS)} [data-action="lookfabu"]`)
     await j.waitShown(OWN_ITEMS)
     await expect.poll(() => j.page.locator(`${row} .own-row__price`).innerText()).toContain('55')
-    const edited = (await api('getIdleInfo', { id }, token)).data
+    const edited = (await j.api('getIdleInfo', { id }, token)).data
     expect(edited).toMatchObject({ price: '55.00' })
     expect(edited.images).toEqual([info.images[0], info.images[2]])
   })
@@ -245,6 +227,6 @@ describe('the free-publication quota', () => {
     await j.shot('quota-refused')
     expect(await j.stack()).toEqual([HOME, FORM])
     expect(await j.page.locator(inForm('.fabu__picture')).count()).toBe(3)
-    expect((await api('getIdleList', { key_words: 'K3 Plus', page: '1', pagesize: '15' })).data.data).toEqual([])
+    expect((await j.api('getIdleList', { key_words: 'K3 Plus', page: '1', pagesize: '15' })).data.data).toEqual([])
   })
 })

@@ -39,26 +39,12 @@ async function toast(text: string) {
   await j.page.locator('.van-toast', { hasText: text }).waitFor()
 }
 
-/** Waits until the pictures in view have loaded, so screenshots show them. */
 async function waitPictures(route: string) {
-  await j.page.waitForFunction(
-    (sel) => [...document.querySelectorAll<HTMLImageElement>(`${sel} img`)].filter((i) => i.getBoundingClientRect().top < innerHeight).every((i) => i.complete),
-    frame(route),
-  )
+  await j.waitPictures(route)
 }
 
-/** No element of the page reaches past the column's right edge. */
 async function expectNoSidewaysOverflow(route: string) {
-  const wide = await j.page.locator(frame(route)).evaluate((f) => {
-    const right = f.getBoundingClientRect().right + 0.5
-    return [...f.querySelectorAll('*')]
-      .filter((el) => {
-        const r = el.getBoundingClientRect()
-        return r.width > 0 && r.right > right && !el.closest('.kelkel-tabs, .evaluation__pictures')
-      })
-      .map((el) => el.className)
-  })
-  expect(wide).toEqual([])
+  expect(await j.sidewaysOverflow(route, '.kelkel-tabs, .evaluation__pictures')).toEqual([])
 }
 
 const lastBody = async (key: string) => (await j.requests(key)).at(-1)?.body
