@@ -9,7 +9,18 @@ export const ACCENT_COLOR = '#67DBD3'
 let loaded: Promise<typeof import('./uiVant')> | null = null
 const impl = () => (loaded ??= import('./uiVant'))
 
+/** How long a loading notice waits before it shows, so quick answers do not flash it. */
+export const LOADING_DELAY = 100
+
+let loadingTimer: ReturnType<typeof setTimeout> | null = null
+let loadingShown = false
+
 export function showToast(opts: ToastOptions | string): void {
+  // A toast takes the one toast's place: a pending loading notice never shows, and a
+  // later hideLoading leaves this toast alone.
+  if (loadingTimer) clearTimeout(loadingTimer)
+  loadingTimer = null
+  loadingShown = false
   void impl().then((m) => m.showToast(opts))
 }
 
@@ -17,12 +28,32 @@ export function hideToast(): void {
   void impl().then((m) => m.hideToast())
 }
 
-/** Stays until hideLoading (it shares the one toast, as on the phone). */
-export function showLoading(opts: LoadingOptions = {}): void {
-  void impl().then((m) => m.showLoading(opts))
+/**
+ * Stays until hideLoading (it shares the one toast, as on the phone). It appears only
+ * after `delay` ms (100 by default); a hideLoading before then means it never shows.
+ */
+export function showLoading(opts: LoadingOptions & { delay?: number } = {}): void {
+  const { delay = LOADING_DELAY, ...rest } = opts
+  if (loadingTimer) clearTimeout(loadingTimer)
+  loadingTimer = null
+  const show = () => {
+    loadingTimer = null
+    loadingShown = true
+    void impl().then((m) => m.showLoading(rest))
+  }
+  if (delay > 0) loadingTimer = setTimeout(show, delay)
+  else show()
 }
 
 export function hideLoading(): void {
+  if (loadingTimer) {
+    // It never showed: leave whatever toast is up alone.
+    clearTimeout(loadingTimer)
+    loadingTimer = null
+    return
+  }
+  if (!loadingShown) return
+  loadingShown = false
   void impl().then((m) => m.hideLoading())
 }
 
