@@ -1,0 +1,56 @@
+// Mounts a page as the page host would: the stack is opened with the routes given (the
+// last one is the page under test), the page is mounted inside its entry and told it has
+// mounted, so its load and show hooks run. The mounted page is unmounted and the stack
+// reset when the test finishes.
+import { onTestFinished } from 'vitest'
+import { mount, type MountingOptions, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { PAGE_ENTRY, router, type PageEntry } from '../src/platform/router'
+
+export interface MountedPage {
+  wrapper: VueWrapper
+  entry: PageEntry
+}
+
+export interface MountPageOptions {
+  /** Routes opened below the page, bottom first (the first one relaunches); a tab by default. */
+  below?: string[]
+  /** Extra mount options (stubs, props, provides). */
+  global?: NonNullable<MountingOptions<unknown>['global']>
+  /** Leave the page mounted after the test (the test unmounts it itself). */
+  keep?: boolean
+}
+
+const DEFAULT_BELOW = ['/pages/xianzhi/xianzhi/xianzhi']
+
+/** `url` is the page's route with its query, '/pages/a/b/c?x=1'. */
+export function mountPage(page: Component, url: string, options: MountPageOptions = {}): MountedPage {
+  const below = options.below ?? DEFAULT_BELOW
+  if (below.length) {
+    router.reLaunch(below[0])
+    for (const u of below.slice(1)) router.navigateTo(u)
+    router.navigateTo(url)
+  } else {
+    router.reLaunch(url)
+  }
+  const entry = router.currentPages().at(-1)!
+  const global = options.global ?? {}
+  const wrapper = mount(page, {
+    global: { ...global, provide: { ...(global.provide ?? {}), [PAGE_ENTRY as symbol]: entry } },
+  })
+  markMounted(entry)
+  if (!options.keep)
+    onTestFinished(() => {
+      wrapper.unmount()
+      router.reLaunch(DEFAULT_BELOW[0])
+    })
+  return { wrapper, entry }
+}
+
+/** Tells the router a page has mounted (its load and show hooks run). */
+export function markMounted(entry: PageEntry): void {
+  router.pageMounted(entry)
+}
+
+/** Route paths of the stack, bottom first, without the leading '/'. */
+export const stackRoutes = (): string[] => router.currentPages().map((e) => e.route)
