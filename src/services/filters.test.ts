@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatDate, formatPrice } from './filters'
+import { formatDate, formatPrice, text } from './filters'
 
 describe('formatPrice', () => {
   it.each([
@@ -47,4 +47,19 @@ describe('formatDate', () => {
   ])('(%j, %j) -> %j', (v, pattern, out) => {
     expect(formatDate(v, pattern)).toBe(out)
   })
+})
+
+describe('text', () => {
+  it.each([
+    ['山地车', '山地车'],
+    ['', ''],
+    [0, '0'],
+    [12.5, '12.5'],
+    [Number.NaN, ''],
+    [null, ''],
+    [undefined, ''],
+    [{ a: 1 }, ''],
+    [['a'], ''],
+    [true, 'true'],
+  ])('%j reads %j', (v, out) => expect(text(v)).toBe(out))
 })

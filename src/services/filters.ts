@@ -1,4 +1,15 @@
-// View filters for prices and times.
+// View filters for texts, prices and times.
+
+/**
+ * A backend value as display text: texts as they are, finite numbers and booleans written
+ * out, anything else (missing, null, an object, a list, NaN) as ''.
+ */
+export function text(v: unknown): string {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : ''
+  if (typeof v === 'boolean') return String(v)
+  return ''
+}
 
 const DECIMAL = /^(-?)(\d+)(?:\.(\d+))?$/
 
