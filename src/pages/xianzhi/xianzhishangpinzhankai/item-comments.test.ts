@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { installBackend } from '../../../../test/backend'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { defineComponent, h } from 'vue'
+import { installBackend, type Backend } from '../../../../test/backend'
+import { mountPage } from '../../../../test/mountPage'
 import { $message } from '@/services/message'
 import { resetDebounce } from '@/services/util'
+import { router } from '@/platform/router'
+import type { Comment } from '@/services/comment'
+import { DEFAULT_PLACEHOLDER } from '@/components/comment-thread/thread'
 import ItemComments from './item-comments.vue'
-import { DEFAULT_PLACEHOLDER, type Comment } from './comments'
 
 const ROUTE = '/pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai?id=20001'
-let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -18,8 +20,6 @@ beforeEach(() => {
   vi.spyOn($message, 'info').mockImplementation(() => undefined)
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -38,19 +38,18 @@ const THREAD: Comment[] = [
   { id: 2, user_nickname: '胡同骑士', content: '175身高合适吗？', children: [], children_number: 0 },
 ]
 
+// the section as the item page holds it
+const Host = defineComponent({ setup: () => () => h(ItemComments, { itemId: '20001', commentNum: 3 }) })
+
 function open() {
-  router.reLaunch('/pages/xianzhi/xianzhi/xianzhi')
-  router.navigateTo(ROUTE)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(ItemComments, {
-    props: { itemId: '20001', commentNum: 3 },
-    attachTo: document.body,
-    global: { provide: { [PAGE_ENTRY as symbol]: entry } },
-  })
-  router.pageMounted(entry)
+  const { wrapper, entry } = mountPage(Host, ROUTE)
+  opened = entry
+  // in the document, so the input can take the focus
+  document.body.appendChild(wrapper.element)
   return wrapper
 }
 
+let opened: ReturnType<typeof mountPage>['entry']
 const input = (w: VueWrapper) => w.find('input').element as HTMLInputElement
 
 describe('item comments', () => {
@@ -91,7 +90,7 @@ describe('item comments', () => {
     const replies = w.findAll(`[data-comment="${under}"] .reply`)
     expect(replies[0].attributes('data-reply')).toBe('90')
     expect(replies[0].find('.reply__text').text()).toBe('回复@被回复的人好的')
-    expect(w.emitted('commented')).toHaveLength(1)
+    expect(w.findComponent(ItemComments).emitted('commented')).toHaveLength(1)
     expect([input(w).value, input(w).placeholder]).toEqual(['', DEFAULT_PLACEHOLDER])
   })
 
@@ -137,5 +136,48 @@ describe('item comments', () => {
     input(w).blur()
     await vi.advanceTimersByTimeAsync(0)
     expect([input(w).value, input(w).placeholder]).toEqual(['还没写完', DEFAULT_PLACEHOLDER])
+  })
+
+  it.each([
+    ['data null', (b: Backend) => b.reply('getCommentList', { data: null })],
+    ['a dropped connection', (b: Backend) => b.fail('getCommentList')],
+    ['HTTP 500', (b: Backend) => b.status('getCommentList', 500)],
+  ])('first page %s: the footer stops loading, and the next pull-down or reach-bottom asks again', async (_, script) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const b = installBackend()
+    script(b)
+    const w = open()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(b.requests('getCommentList')).toHaveLength(1)
+    expect(w.find('.vy-empty').text()).toBe('暂无数据')
+    expect(w.find('.vy-empty__spinner').exists()).toBe(false)
+
+    b.clear('getCommentList').delay('getCommentList', 100).reply('getCommentList', { data: { data: THREAD, last_page: 2 } })
+    router.reachBottom(opened)
+    router.pullDownRefresh(opened)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(b.requests('getCommentList').length).toBeGreaterThan(1)
+    expect(w.find('.vy-empty').text()).toBe('加载中')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(w.findAll('.comment')).toHaveLength(2)
+    expect(w.find('.vy-empty').text()).toBe('加载中')
+  })
+
+  it('a later page lost: the rows stay over the "no more" line until the next reach-bottom', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const b = installBackend().reply('getCommentList', { data: { data: THREAD, last_page: 3 } })
+    const w = open()
+    await vi.advanceTimersByTimeAsync(600)
+    b.fail('getCommentList')
+    router.reachBottom(opened)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(b.requests('getCommentList').map((r) => r.body.page)).toEqual(['1', '2'])
+    expect(w.findAll('.comment')).toHaveLength(2)
+    expect(w.find('.vy-empty').text()).toBe('已加载全部数据')
+    b.clear('getCommentList').reply('getCommentList', { data: { data: [{ id: 3, content: '还有吗' }], last_page: 3 } })
+    router.reachBottom(opened)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(b.requests('getCommentList').map((r) => r.body.page)).toEqual(['1', '2', '2'])
+    expect(w.findAll('.comment')).toHaveLength(3)
   })
 })

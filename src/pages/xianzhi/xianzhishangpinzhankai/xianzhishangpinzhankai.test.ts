@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installBackend, type Backend } from '../../../../test/backend'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { mountPage } from '../../../../test/mountPage'
+import { router } from '@/platform/router'
 import { $message } from '@/services/message'
 import { resetDebounce } from '@/services/util'
+import type { IdleItemDetail } from '@/services/item'
 import Page from './xianzhishangpinzhankai.vue'
-import type { IdleItemDetail } from './itemDetail'
 
 const ROUTE = 'pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai'
 const HOME = '/pages/xianzhi/xianzhi/xianzhi'
-let wrapper: VueWrapper | undefined
 let toasts: string[]
 
 beforeEach(() => {
@@ -21,8 +21,6 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -48,11 +46,9 @@ const record = (over: Partial<IdleItemDetail> = {}): IdleItemDetail => ({
 })
 
 function open(query = '?id=20001') {
-  router.reLaunch(HOME)
-  router.navigateTo('/' + ROUTE + query)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(Page, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  const { wrapper } = mountPage(Page, '/' + ROUTE + query, { below: [HOME] })
+  // in the document, so focus and the teleported menu behave as in the app
+  document.body.appendChild(wrapper.element)
   return wrapper
 }
 
@@ -85,6 +81,21 @@ describe('item page record', () => {
     expect(router.currentPages().at(-1)!.route).toBe(ROUTE)
     await vi.advanceTimersByTimeAsync(600)
     expect(router.currentPages().map((e) => e.route)).toEqual([HOME.slice(1)])
+  })
+
+  it.each([
+    ['an HTTP 500 error page', () => new Response('<html><body>Internal Server Error</body></html>', { status: 500, headers: { 'content-type': 'text/html' } })],
+    ['a body that is no JSON', () => new Response('not json', { status: 200, headers: { 'content-type': 'application/json' } })],
+  ])('%s: no empty toast, and back after 600 ms all the same', async (_, answer) => {
+    vi.useFakeTimers()
+    vi.stubGlobal('fetch', vi.fn(async () => answer()))
+    open()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(router.currentPages().at(-1)!.route).toBe(ROUTE)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(toasts).toEqual([])
+    expect(router.currentPages().map((e) => e.route)).toEqual([HOME.slice(1)])
+    vi.unstubAllGlobals()
   })
 
   it('a lost load leaves the page empty and stays', async () => {

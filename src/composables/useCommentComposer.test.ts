@@ -1,37 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { installBackend } from '../../../../test/backend'
+import { installBackend } from '../../test/backend'
 import { $message } from '@/services/message'
 import { resetDebounce } from '@/services/util'
-import { DEFAULT_PLACEHOLDER, newRows, placeAnswer, useCommentComposer, type Comment, type CommentAnswer, type CommentTarget } from './comments'
-
-const thread = (): Comment[] => [
-  { id: 1, user_nickname: '甲', children: [{ id: 11, user_nickname: '乙' }], children_number: 1 },
-  { id: 2, user_nickname: '丙', children: [], children_number: '0' },
-]
-const answer: CommentAnswer = { comment_id: 99, user_nickname: '我', content: '新的', create_time: 'now', to_user_id: 5, to_user_nickname: '乙' }
-
-describe('placing a written comment', () => {
-  it.each<[string, CommentTarget, (l: Comment[]) => unknown, unknown]>([
-    ['top-level: first in the list, without replies', { plid: 0, yijiId: '' }, (l) => [l[0].id, l[0].children, l[0].children_number, l.length], [99, [], 0, 3]],
-    ['a comment answered: first under it, count grows', { plid: 2, yijiId: 2 }, (l) => [l[1].children!.map((r) => r.id), l[1].children_number], [[99], 1]],
-    ['a reply answered: first under its comment', { plid: 11, yijiId: 1 }, (l) => [l[0].children!.map((r) => r.id), l[0].children_number], [[99, 11], 2]],
-    ['ids given as text still match', { plid: '11', yijiId: '1' }, (l) => [l[0].children!.map((r) => r.id), l[0].children_number], [[99, 11], 2]],
-  ])('%s', (_, target, pick, expected) => {
-    expect(pick(placeAnswer(thread(), target, answer))).toEqual(expected)
-  })
-
-  it('a reply carries whom it answers; the old list is left as it was', () => {
-    const before = thread()
-    const out = placeAnswer(before, { plid: 11, yijiId: 1 }, answer)
-    expect(out[0].children![0]).toMatchObject({ id: 99, to_user_id: 5, to_user_nickname: '乙', content: '新的' })
-    expect(before[0].children).toHaveLength(1)
-  })
-
-  it('later pages bring only rows the list does not hold', () => {
-    expect(newRows(thread(), [{ id: 2 }, { id: '1' }, { id: 3 }, null]).map((r) => r.id)).toEqual([3])
-  })
-})
+import type { CommentAnswer } from '@/services/comment'
+import { DEFAULT_PLACEHOLDER, type CommentTarget } from '@/components/comment-thread/thread'
+import { useCommentComposer } from './useCommentComposer'
 
 describe('comment input', () => {
   let toast: ReturnType<typeof vi.spyOn>
@@ -135,6 +109,24 @@ describe('comment input', () => {
     c.addComment()
     await vi.advanceTimersByTimeAsync(0)
     expect(b.requests('addComment')).toHaveLength(2)
+  })
+
+  it('a comment still out blocks the next send, also after the debounce second', async () => {
+    const b = installBackend().delay('addComment', 3000).reply('addComment', { msg: '留言成功', data: { comment_id: 1 } })
+    const { c, sent } = composer()
+    c.content.value = '还在吗'
+    c.addComment()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(c.sending.value).toBe(true)
+    c.addComment()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(b.requests('addComment')).toHaveLength(1)
+    expect([c.sending.value, c.content.value, sent.length]).toEqual([false, '', 1])
+    await vi.advanceTimersByTimeAsync(1000)
+    c.content.value = '再问一句'
+    c.addComment()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(b.requests('addComment').map((r) => r.body.content)).toEqual(['还在吗', '再问一句'])
   })
 
   it.each([

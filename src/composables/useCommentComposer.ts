@@ -1,0 +1,107 @@
+// The comment input of a thread: picking a reply target, leaving reply mode, and sending.
+// One send at a time: while a comment is out the next send is ignored (the text is still
+// in the field then), besides the one-second debounce of repeated confirm keys.
+import { ref, shallowRef } from 'vue'
+import { ContentTargetType } from '@/services/item'
+import { postComment, type Comment, type CommentAnswer, type CommentReply } from '@/services/comment'
+import { $message } from '@/services/message'
+import { debounce } from '@/services/util'
+import { useAction } from './useAction'
+import { DEFAULT_PLACEHOLDER, replyPlaceholder, type CommentTarget } from '@/components/comment-thread/thread'
+
+/** A tapped row becomes the target this long after the tap. */
+export const TARGET_DELAY_MS = 200
+export const SEND_DEBOUNCE_MS = 1000
+
+export interface ComposerOptions {
+  /** the item's id, as the page got it */
+  itemId: () => string
+  /** a sent comment or reply was written: place it by the target it was sent to */
+  onSent: (target: CommentTarget, answer: CommentAnswer) => void
+  /** guard key of the send debounce */
+  debounceKey?: string
+}
+
+export function useCommentComposer(opts: ComposerOptions) {
+  const content = ref('')
+  const isfocus = ref(false)
+  const plid = ref<number | string>(0)
+  const yijiId = ref<number | string>('')
+  const pingluntaren = shallowRef<Comment | CommentReply | null>(null)
+  const pingluntitle = ref(DEFAULT_PLACEHOLDER)
+  let pickTimer: ReturnType<typeof setTimeout> | undefined
+
+  /** A tapped comment or reply becomes the target after a short delay; `topId` is its top-level comment. */
+  function pinglunhuifuClick(row: Comment | CommentReply, topId: number | string): void {
+    clearTimeout(pickTimer)
+    pickTimer = setTimeout(() => {
+      pickTimer = undefined
+      isfocus.value = true
+      plid.value = row.id
+      yijiId.value = topId
+      pingluntaren.value = row
+      pingluntitle.value = replyPlaceholder(row.user_nickname)
+    }, TARGET_DELAY_MS)
+  }
+
+  /** Back to a top-level comment. What was typed stays: closing the keyboard must not lose it. */
+  function reset(): void {
+    pingluntitle.value = DEFAULT_PLACEHOLDER
+    plid.value = 0
+    yijiId.value = ''
+    pingluntaren.value = null
+    isfocus.value = false
+  }
+
+  const inputblur = reset
+  function keyboardheightchange(height: number): void {
+    if (height === 0) reset()
+  }
+
+  const send = useAction(
+    async () => {
+      if (content.value === '') {
+        $message.info('请输入留言内容')
+        return
+      }
+      // The answer is placed by the target sent, whatever the input shows by then.
+      const target: CommentTarget = { plid: plid.value, yijiId: yijiId.value }
+      const res = await postComment({ invitation_id: opts.itemId(), type: ContentTargetType.item, id: target.plid, content: content.value })
+      $message.info(res.msg)
+      if (!res.ok) return
+      content.value = ''
+      isfocus.value = false
+      if (res.data) opts.onSent(target, res.data)
+      reset()
+    },
+    { name: 'addComment' },
+  )
+
+  /** The confirm key and the "留言" button: repeated presses within a second send once. */
+  function addComment(): void {
+    debounce(() => void send(), SEND_DEBOUNCE_MS, true, opts.debounceKey ?? 'addComment')
+  }
+
+  function dispose(): void {
+    clearTimeout(pickTimer)
+  }
+
+  return {
+    content,
+    isfocus,
+    plid,
+    yijiId,
+    pingluntaren,
+    pingluntitle,
+    /** a comment is out */
+    sending: send.busy,
+    pinglunhuifuClick,
+    reset,
+    inputblur,
+    keyboardheightchange,
+    addComment,
+    dispose,
+  }
+}
+
+export type CommentComposer = ReturnType<typeof useCommentComposer>

@@ -1,0 +1,30 @@
+// The one user-action request: follow or unfollow, blacklist, and the reports. The
+// server decides each outcome; pages learn it from `code` and `msg` (and a reload).
+import { callService, ignore, type ServiceResult } from './call'
+import type { Body } from './api'
+
+/** What the user-action request does (`type` of `addReport`). */
+export const UserActionType = { reportPost: 1, blacklist: 3, reportSeller: '4', follow: 5 } as const
+export type UserActionType = (typeof UserActionType)[keyof typeof UserActionType]
+
+function sendUserAction(body: Body): Promise<ServiceResult<null>> {
+  return callService('addReport', body, ignore)
+}
+
+/** Follows the user, or unfollows one already followed. */
+export function followUser(userId: string): Promise<ServiceResult<null>> {
+  return sendUserAction({ type: UserActionType.follow, project_id: userId })
+}
+
+export function blacklistUser(userId: string): Promise<ServiceResult<null>> {
+  return sendUserAction({ type: UserActionType.blacklist, project_id: userId })
+}
+
+export interface SellerReport {
+  phone: string
+  content: string
+}
+
+export function reportSeller(userId: string, r: SellerReport): Promise<ServiceResult<null>> {
+  return sendUserAction({ project_id: userId, phone: r.phone, content: r.content, type: UserActionType.reportSeller })
+}
