@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { router } from '@/platform/router'
 import { $message } from '@/services/message'
 import { installBackend } from '../../../../test/backend'
+import { mountPage } from '../../../../test/mountPage'
 import ReportPage from './jubaomaijiaxianzhi.vue'
 
 const HOME = '/pages/xianzhi/maijiazhuyezaishou/maijiazhuyezaishou?user_id=10002'
-let wrapper: VueWrapper | undefined
 let info: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
@@ -15,18 +15,11 @@ beforeEach(() => {
   info = vi.spyOn($message, 'info').mockImplementation(() => {})
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   vi.useRealTimers()
 })
 
 function open() {
-  router.reLaunch(HOME)
-  router.navigateTo('/pages/xianzhi/jubaomaijiaxianzhi/jubaomaijiaxianzhi?user_id=10002')
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(ReportPage, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
-  return wrapper
+  return mountPage(ReportPage, '/pages/xianzhi/jubaomaijiaxianzhi/jubaomaijiaxianzhi?user_id=10002', { below: [HOME] }).wrapper
 }
 
 async function fill(w: VueWrapper, phone: string, content: string) {

@@ -22,6 +22,6 @@ describe('reportProblem', () => {
 
 describe('reportBody', () => {
   it('reports the seller by id with the phone trimmed and the type "4" as text', () => {
-    expect(reportBody(form(' 13912345678 ', ' 理由 '), '10002')).toEqual({ project_id: '10002', phone: '13912345678', content: ' 理由 ', type: '4' })
+    expect(reportBody(form(' 13912345678 ', ' 理由 '))).toEqual({ phone: '13912345678', content: ' 理由 ' })
   })
 })

@@ -1,5 +1,6 @@
 // The seller report form's checks, in the order the form makes them.
 import { validate } from '@/services/validate'
+import type { SellerReport } from '@/services/report'
 
 export const REPORT_MAX_LENGTH = 300
 export const CONSENT_URL = '/pages/user/login/user-agreement/index?id=20'
@@ -25,7 +26,7 @@ export function reportProblem(form: ReportForm, isTongyi: boolean): string | nul
   return null
 }
 
-/** The `addReport` body of a report about `userId`. */
-export function reportBody(form: ReportForm, userId: string): Record<string, string> {
-  return { project_id: userId, phone: form.phone.trim(), content: form.content, type: form.type }
+/** What the report sends: the phone number without surrounding blanks, the reason as typed. */
+export function reportBody(form: ReportForm): SellerReport {
+  return { phone: form.phone.trim(), content: form.content }
 }

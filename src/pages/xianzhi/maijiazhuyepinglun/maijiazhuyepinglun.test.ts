@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { router } from '@/platform/router'
 import { $message } from '@/services/message'
 import { installBackend, type Backend } from '../../../../test/backend'
+import { mountPage } from '../../../../test/mountPage'
 import SellerReviews from './maijiazhuyepinglun.vue'
 import SellerPosts from '../maijiazhuye-tiezi/maijiazhuye-tiezi.vue'
 
 const ITEM = '/pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai?id=20001'
 
-let wrapper: VueWrapper | undefined
 let backend: Backend
 
 beforeEach(() => {
@@ -19,17 +19,12 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   document.body.innerHTML = ''
 })
 
 async function open(page: typeof SellerReviews, route: string) {
-  router.reLaunch(ITEM)
-  router.navigateTo(`/${route}?user_id=10002`)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(page, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  const { wrapper } = mountPage(page, `/${route}?user_id=10002`, { below: [ITEM] })
+  document.body.appendChild(wrapper.element)
   await flushPromises()
 }
 
@@ -55,6 +50,12 @@ describe.each([
     expect(document.querySelectorAll(row)).toHaveLength(rowCount)
     expect(counts()).toEqual([expect.stringMatching(/^在售 \d+$/), '帖子 6', '评价 7'])
     expect($(`.seller-head__count--on[data-count="${own}"]`)).not.toBeNull()
+  })
+
+  it('"现居" is followed directly by the place', async () => {
+    backend.reply('sellerInfo', { data: { user_nickname: '山道老王', address: '杭州 西湖区' } })
+    await open(page, route)
+    expect($('.seller-head__place')!.textContent).toBe('现居杭州 西湖区')
   })
 
   it('"取消" of the blacklist dialog closes it and stays; "举报" reports this seller', async () => {

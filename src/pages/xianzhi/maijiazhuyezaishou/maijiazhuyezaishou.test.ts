@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { router } from '@/platform/router'
 import { $message } from '@/services/message'
 import { installBackend, type Backend } from '../../../../test/backend'
+import { mountPage } from '../../../../test/mountPage'
 import SellerHome from './maijiazhuyezaishou.vue'
 
 const ITEM = '/pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai?id=20001'
 const HOME = 'pages/xianzhi/maijiazhuyezaishou/maijiazhuyezaishou'
 const LIST_BODY = { page: '1', pagesize: '15', user_id: '10002', price_top: '0', synthesis: '0', type: '4' }
 
-let wrapper: VueWrapper | undefined
 let info: ReturnType<typeof vi.spyOn>
 let backend: Backend
 
@@ -21,17 +21,12 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   document.body.innerHTML = ''
 })
 
 async function open(query = '?user_id=10002') {
-  router.reLaunch(ITEM)
-  router.navigateTo(`/${HOME}${query}`)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(SellerHome, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  const { wrapper } = mountPage(SellerHome, `/${HOME}${query}`, { below: [ITEM] })
+  document.body.appendChild(wrapper.element)
   await flushPromises()
   return wrapper
 }
@@ -123,5 +118,11 @@ describe('seller home', () => {
     await open('?user_id=99999')
     expect(labels()).toEqual(['在售', '帖子', '评价'])
     expect($('.seller-card__follow')).toBeNull()
+  })
+
+  it.each(['杭州 西湖区', '点击选择'])('"现居" is followed directly by the place %j', async (address) => {
+    backend.reply('getSellUserInfo', { data: { user_nickname: '山道老王', address, is_focus: 0 } })
+    await open()
+    expect($('.seller-card__place')!.textContent).toBe('现居' + address)
   })
 })
