@@ -2,6 +2,7 @@
 // replies one level deep, the share sheet and poster, buying, and an item that is gone.
 import { describe, expect, it } from 'vitest'
 import { useJourneys } from './harness.ts'
+import { $serviceApi } from '../src/services/serviceKeys.ts'
 
 const TAB = '/pages/xianzhi/xianzhi/xianzhi'
 const ITEM = 'pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai'
@@ -141,6 +142,28 @@ describe('item page', () => {
     await j.waitShown(ITEM)
     await expect.poll(() => frame().locator('.comment').count()).toBe(1)
     expect(await frame().locator('.comment .reply').count()).toBe(2)
+  })
+
+  it('a slow comment is sent once, however often the confirm key is pressed while it is out', async () => {
+    await openItem('20003')
+    const input = frame().locator('.comments__input')
+    await expect.poll(() => frame().locator('.vy-empty').textContent()).toContain('暂无数据')
+    // the comment's answer takes a while, longer than the one-second debounce
+    await j.page.route(`**${$serviceApi.addComment}`, async (route) => {
+      await new Promise((r) => setTimeout(r, 1800))
+      await route.continue()
+    })
+    await input.tap()
+    await input.fill('还在吗')
+    await input.press('Enter')
+    await expect.poll(() => frame().locator('.comments__send').isDisabled()).toBe(true)
+    await j.page.waitForTimeout(1200)
+    await input.press('Enter')
+    await expect.poll(() => frame().locator('.comment').count()).toBe(1)
+    await j.page.waitForTimeout(300)
+    await j.page.unroute(`**${$serviceApi.addComment}`)
+    expect((await j.requests('addComment')).map((r) => r.body.content)).toEqual(['还在吗'])
+    expect(await input.inputValue()).toBe('')
   })
 
   it('typed text survives tapping a comment and leaving the input', async () => {
