@@ -14,20 +14,30 @@ export interface ListFooterFlags {
 }
 
 export function useListFooter<Row>(list: PagingList<Row>): ComputedRef<ListFooterFlags> {
-  const stalled = ref(false)
-  let pageAtStart = 0
-  // Runs after the answer's handler has set every flag, so a page that did arrive has
-  // already moved the page number on.
+  const started = ref(false)
+  /** a page has arrived since the last request went out */
+  const arrived = ref(false)
+  // Both follow the flags as they are set, so a restart while a request is out (a pull-down
+  // during a reach-bottom) counts as a new request, and only an answer that brought a page
+  // (the page number moving on) counts as arrived.
   watch(
     () => list.state.value === 'loading',
     (loading) => {
-      if (loading) {
-        pageAtStart = list.pagingListPage.value
-        stalled.value = false
-        return
-      }
-      stalled.value = list.pagingListPage.value === pageAtStart && !list.pagingListLoadedAll.value && !list.pagingListNoListData.value
+      if (!loading) return
+      started.value = true
+      arrived.value = false
     },
+    { flush: 'sync' },
+  )
+  watch(
+    list.pagingListPage,
+    (page, before) => {
+      if (page > before) arrived.value = true
+    },
+    { flush: 'sync' },
+  )
+  const stalled = computed(
+    () => started.value && !arrived.value && list.state.value === 'idle' && !list.pagingListLoadedAll.value && !list.pagingListNoListData.value,
   )
   return computed(() => ({
     pagingListLoadedAll: list.pagingListLoadedAll.value || stalled.value,
