@@ -2,28 +2,20 @@
 // replies one level deep, the share sheet and poster, buying, and an item that is gone.
 import { describe, expect, it } from 'vitest'
 import { useJourneys } from './harness.ts'
+import { DEMO_ACCOUNT } from '../mock/settings.ts'
 
 const TAB = '/pages/xianzhi/xianzhi/xianzhi'
 const ITEM = 'pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai'
 const ORDER = 'pages/xianzhi/tijiaodingdan/tijiaodingdan'
 
 const j = useJourneys(import.meta.url)
-const frame = () => j.page.locator(`.page-frame[data-route="${ITEM}"]`)
 
 async function openItem(id: string) {
-  await j.signIn()
-  await j.open()
-  await j.router('navigateTo', `/${ITEM}?id=${id}`)
-  await j.waitShown(ITEM)
-  await expect.poll(() => frame().locator('.price__title').textContent()).not.toBe('')
+  await j.visit(`/${ITEM}?id=${id}`, DEMO_ACCOUNT.userId)
+  await expect.poll(() => j.frame(ITEM).locator('.price__title').textContent()).not.toBe('')
 }
 
-const topQuery = () =>
-  j.page.evaluate(() => (window as unknown as { __app: { router: { currentPages(): { query: Record<string, string> }[] } } }).__app.router.currentPages().at(-1)!.query)
 
-async function expectNoSidewaysOverflow() {
-  expect(await j.sidewaysOverflow(ITEM)).toEqual([])
-}
 
 describe('item page', () => {
   it('opens from the "闲置" tab; like and collect show their new state after the reload', async () => {
@@ -35,15 +27,15 @@ describe('item page', () => {
     const id = await card.getAttribute('data-id')
     await j.page.tap('.good-card >> nth=0')
     await j.waitShown(ITEM)
-    expect(await topQuery()).toEqual({ id })
-    await expect.poll(() => frame().locator('.price__title').textContent()).not.toBe('')
+    expect((await j.top()).query).toEqual({ id })
+    await expect.poll(() => j.frame(ITEM).locator('.price__title').textContent()).not.toBe('')
     // the pictures and the page's own icons have loaded
-    await expect.poll(() => frame().locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.loading !== 'lazy').every((i) => i.complete && i.naturalWidth > 0))).toBe(true)
-    await expectNoSidewaysOverflow()
+    await expect.poll(() => j.frame(ITEM).locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.loading !== 'lazy').every((i) => i.complete && i.naturalWidth > 0))).toBe(true)
+    await j.expectNoSidewaysOverflow(ITEM)
     await j.shot('detail')
 
-    const like = frame().locator('[data-action=like] img')
-    const collect = frame().locator('[data-action=collect]')
+    const like = j.frame(ITEM).locator('[data-action=like] img')
+    const collect = j.frame(ITEM).locator('[data-action=collect]')
     const likedBefore = (await like.getAttribute('src'))!.endsWith('/21.png')
     const collectedBefore = (await collect.locator('img').getAttribute('src'))!.endsWith('/20.png')
     const countBefore = Number(await collect.locator('span').textContent())
@@ -66,7 +58,7 @@ describe('item page', () => {
 
   it('a quick double tap on like sends one request', async () => {
     await openItem('20002')
-    const like = frame().locator('[data-action=like]')
+    const like = j.frame(ITEM).locator('[data-action=like]')
     await like.evaluate((el) => {
       el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
       el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
@@ -77,33 +69,33 @@ describe('item page', () => {
 
   it('folds the want list and follows the seller', async () => {
     await openItem('20001')
-    const wants = frame().locator('.want')
+    const wants = j.frame(ITEM).locator('.want')
     expect(await wants.count()).toBe(3)
     expect(await wants.first().locator('.want__name').textContent()).toBe('折叠***')
     await j.page.tap(`.page-frame[data-route="${ITEM}"] .wants__toggle`)
     await expect.poll(() => wants.count()).toBe(4)
-    const follow = frame().locator('.seller__follow')
+    const follow = j.frame(ITEM).locator('.seller__follow')
     expect(await follow.textContent()).toContain('关注')
     await j.page.tap(`.page-frame[data-route="${ITEM}"] .seller__follow`)
     await expect.poll(async () => (await follow.textContent())!.trim()).toBe('已关注')
     // the reload keeps the list expanded
     expect(await wants.count()).toBe(4)
     await j.page.locator('.van-toast').waitFor({ state: 'hidden' })
-    await frame().locator('.wants').scrollIntoViewIfNeeded()
+    await j.frame(ITEM).locator('.wants').scrollIntoViewIfNeeded()
     await j.shot('wants')
   })
 
   it('a comment, a reply to it and a reply to the reply: both replies under the comment', async () => {
     await openItem('20003')
-    const input = frame().locator('.comments__input')
-    await expect.poll(() => frame().locator('.vy-empty').textContent()).toContain('暂无数据')
+    const input = j.frame(ITEM).locator('.comments__input')
+    await expect.poll(() => j.frame(ITEM).locator('.vy-empty').textContent()).toContain('暂无数据')
 
     await input.tap()
     await input.fill('请问还在吗？可以小刀吗')
     await input.press('Enter')
-    const comment = frame().locator('.comment').first()
+    const comment = j.frame(ITEM).locator('.comment').first()
     await expect.poll(() => comment.locator('.comment__text').first().textContent()).toBe('请问还在吗？可以小刀吗')
-    await expect.poll(() => frame().locator('.comments__head').textContent()).toBe('全部留言●1')
+    await expect.poll(() => j.frame(ITEM).locator('.comments__head').textContent()).toBe('全部留言●1')
 
     // answer the comment: the placeholder names whom, the "留言" button sends
     await comment.locator('.comment__text').first().tap()
@@ -124,7 +116,7 @@ describe('item page', () => {
     expect(await comment.locator('.reply .reply__text').first().textContent()).toBe('回复@骑行的风好的，等你消息')
     expect(await input.inputValue()).toBe('')
     expect(await input.getAttribute('placeholder')).toBe('可以输入留言了解更多信息~')
-    await expect.poll(() => frame().locator('.comments__head').textContent()).toBe('全部留言●3')
+    await expect.poll(() => j.frame(ITEM).locator('.comments__head').textContent()).toBe('全部留言●3')
 
     const sent = await j.requests('addComment')
     expect(sent.map((r) => r.body.content)).toEqual(['请问还在吗？可以小刀吗', '补充一下：周末可以当面看车', '好的，等你消息'])
@@ -133,26 +125,26 @@ describe('item page', () => {
     expect(sent.map((r) => r.body.id)).toEqual(['0', commentId, replyId])
 
     await j.page.locator('.van-toast').waitFor({ state: 'hidden' })
-    await frame().locator('.comments').scrollIntoViewIfNeeded()
+    await j.frame(ITEM).locator('.comments').scrollIntoViewIfNeeded()
     await j.shot('comments')
 
     // the server keeps both replies under the same comment
     await j.router('redirectTo', `/${ITEM}?id=20003`)
     await j.waitShown(ITEM)
-    await expect.poll(() => frame().locator('.comment').count()).toBe(1)
-    expect(await frame().locator('.comment .reply').count()).toBe(2)
+    await expect.poll(() => j.frame(ITEM).locator('.comment').count()).toBe(1)
+    expect(await j.frame(ITEM).locator('.comment .reply').count()).toBe(2)
   })
 
   it('typed text survives tapping a comment and leaving the input', async () => {
     await openItem('20001')
-    const input = frame().locator('.comments__input')
-    await expect.poll(() => frame().locator('.comment').count()).toBeGreaterThan(0)
+    const input = j.frame(ITEM).locator('.comments__input')
+    await expect.poll(() => j.frame(ITEM).locator('.comment').count()).toBeGreaterThan(0)
     await input.tap()
     await input.fill('想问下车架尺寸')
-    await frame().locator('.comment .comment__text').first().tap()
+    await j.frame(ITEM).locator('.comment .comment__text').first().tap()
     await expect.poll(() => input.getAttribute('placeholder')).toMatch(/^回复 {2}.+:$/)
     expect(await input.inputValue()).toBe('想问下车架尺寸')
-    await frame().locator('.price__title').tap()
+    await j.frame(ITEM).locator('.price__title').tap()
     await expect.poll(() => input.getAttribute('placeholder')).toBe('可以输入留言了解更多信息~')
     expect(await input.inputValue()).toBe('想问下车架尺寸')
   })
@@ -174,7 +166,7 @@ describe('item page', () => {
     await openItem('20017')
     await j.page.tap(`.page-frame[data-route="${ITEM}"] .bottom__button--buy`)
     await j.waitShown(ORDER)
-    expect(await topQuery()).toEqual({ id: '20017' })
+    expect((await j.top()).query).toEqual({ id: '20017' })
   })
 
   it('an item that is gone: the message, then back after 600 ms', async () => {
