@@ -4,8 +4,7 @@
 //
 //   npx tsx scripts/draw-element-pictures.ts                        writes the PNGs under public/
 //   npx tsx scripts/draw-element-pictures.ts --sheet /tmp/sheet.png  also renders a contact sheet
-import { resolve } from 'node:path'
-import { ACCENT, lines, pngDataUrl, PUBLIC_DIR, renderPictures, runScript, sheetArg, svg, type Picture } from './svg-render'
+import { ACCENT, figureSheet, lines, renderPictures, runScript, sheetArg, svg, type Picture } from './svg-render'
 
 const LIGHT_GREY = '#C9C9C9'
 
@@ -21,14 +20,7 @@ const pictures: Picture[] = [
   box('unchecked.png', `<rect x="3.25" y="3.25" width="17.5" height="17.5" rx="3.4" fill="#FFFFFF" stroke="${LIGHT_GREY}" stroke-width="1.5"/>`),
 ]
 
-async function sheetHtml(): Promise<string> {
-  const cells = await Promise.all(
-    pictures.map(async (p) => `<figure><img src="${await pngDataUrl(resolve(PUBLIC_DIR, p.file))}" width="32" height="32"><figcaption>${p.file.split('/').pop()}</figcaption></figure>`),
-  )
-  return `<style>body{margin:0;padding:12px;background:#f5f5f5;font:11px sans-serif;display:flex;gap:16px}figure{margin:0;text-align:center}</style>${cells.join('')}`
-}
-
 runScript(async () => {
   const out = sheetArg()
-  await renderPictures(pictures, { sheet: out ? { out, html: sheetHtml, width: 200, height: 80, scale: 3 } : undefined })
+  await renderPictures(pictures, { sheet: out ? { out, html: figureSheet(pictures, { size: () => 32, background: '#f5f5f5' }), width: 200, height: 80, scale: 3 } : undefined })
 })

@@ -74,6 +74,34 @@ export async function pngDataUrl(path: string): Promise<string> {
   return `data:image/png;base64,${(await readFile(path)).toString('base64')}`
 }
 
+export interface FigureSheetOptions {
+  /** where the pictures' `file` paths start; default public/ */
+  root?: string
+  /** CSS width of a picture on the sheet; default a third of its pixels (device scale 3) */
+  size?: (pic: Picture) => number
+  /** default: the file name */
+  caption?: (pic: Picture) => string
+  /** behind the pictures; a dark one shows white pictures */
+  background?: string
+}
+
+/** A contact sheet's page: every picture as written, with its caption, in wrapping rows. */
+export function figureSheet(pictures: Picture[], opts: FigureSheetOptions = {}): () => Promise<string> {
+  const root = opts.root ?? PUBLIC_DIR
+  const size = opts.size ?? ((pic: Picture) => pic.width / 3)
+  const caption = opts.caption ?? ((pic: Picture) => pic.file.split('/').pop()!)
+  return async () => {
+    const cells = await Promise.all(
+      pictures.map(async (p) => `<figure><img src="${await pngDataUrl(resolve(root, p.file))}" style="width:${size(p)}px"><figcaption>${caption(p)}</figcaption></figure>`),
+    )
+    return (
+      `<style>body{margin:0;padding:10px;display:flex;flex-wrap:wrap;gap:10px;align-items:flex-end;align-content:flex-start;background:${opts.background ?? '#ffffff'};font:11px sans-serif}` +
+      `figure{margin:0;display:flex;flex-direction:column;align-items:center;gap:4px}img{display:block;border:1px dashed #e5e5e5}</style>` +
+      cells.join('')
+    )
+  }
+}
+
 /** The output path after `--sheet`; undefined without the flag. */
 export function sheetArg(argv: string[] = process.argv): string | undefined {
   const at = argv.indexOf('--sheet')
