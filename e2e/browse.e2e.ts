@@ -88,7 +88,7 @@ describe('home tab', () => {
     await j.page.press(`${frame(SEARCH)} .search-page__input`, 'Enter')
     await j.waitShown(POST_RESULTS)
     await expect.poll(() => j.count(`${frame(POST_RESULTS)} .post-row`)).toBeGreaterThan(0)
-    expect((await j.requests('postList')).at(-1)!.body).toEqual({ type: '1', page: '1', list_rows: '15', keywords: '环湖' })
+    expect(await j.lastBody('postList')).toEqual({ type: '1', page: '1', list_rows: '15', keywords: '环湖' })
     expect(await j.page.inputValue(`${frame(POST_RESULTS)} .search-results__input`)).toBe('环湖')
     await j.waitPictures(POST_RESULTS)
     await j.shot('post-results')
@@ -99,7 +99,7 @@ describe('home tab', () => {
     await j.page.press(`${frame(POST_RESULTS)} .search-results__input`, 'Enter')
     await expect.poll(() => j.page.locator(`${frame(POST_RESULTS)} .vy-empty-ui`).isVisible()).toBe(true)
     expect(await j.page.getAttribute(`${frame(POST_RESULTS)} .vy-empty-ui img`, 'src')).toBe('/static/empty/list.png')
-    expect((await j.requests('postList')).at(-1)!.body).toMatchObject({ page: '1', keywords: ' 没有这种帖子 ' })
+    expect(await j.lastBody('postList')).toMatchObject({ page: '1', keywords: ' 没有这种帖子 ' })
     expect(await j.page.evaluate(() => localStorage.getItem('SEARCHHISTORY'))).toBe(JSON.stringify(['没有这种帖子', '环湖']))
     await j.page.waitForFunction(() => [...document.querySelectorAll('img')].every((i) => i.complete))
     await j.shot('post-results-empty')
@@ -125,7 +125,7 @@ describe('"闲置" tab', () => {
 
     // price low to high
     await j.page.tap(`${frame(IDLE)} [data-sort="2"]`)
-    await expect.poll(async () => (await j.requests('getIdleList')).at(-1)!.body).toMatchObject({ page: '1', synthesis: '0', price_top: '1' })
+    await expect.poll(() => j.lastBody('getIdleList')).toMatchObject({ page: '1', synthesis: '0', price_top: '1' })
     await expect.poll(() => j.count(`${frame(IDLE)} .good-card`)).toBe(15)
     const prices = await j.page.locator(`${frame(IDLE)} .good-card__price`).allInnerTexts()
     const values = prices.map((p) => Number(p.replace('¥', '')))
@@ -135,7 +135,7 @@ describe('"闲置" tab', () => {
     // reach the end: page 2 is appended under the same sort
     await scrollToEnd(IDLE)
     await expect.poll(() => j.count(`${frame(IDLE)} .good-card`)).toBe(30)
-    expect((await j.requests('getIdleList')).at(-1)!.body).toMatchObject({ page: '2', price_top: '1' })
+    expect(await j.lastBody('getIdleList')).toMatchObject({ page: '2', price_top: '1' })
 
     // filter: brand 捷安特 and the band 1000-3000元, applied by "确认"
     await j.page.tap(`${frame(IDLE)} [data-sort="filter"]`)
@@ -147,7 +147,7 @@ describe('"闲置" tab', () => {
     const before = (await j.requests('getIdleList')).length
     await j.page.tap(`${frame(IDLE)} [data-action="confirm"]`)
     await expect.poll(async () => (await j.requests('getIdleList')).length).toBe(before + 1)
-    expect((await j.requests('getIdleList')).at(-1)!.body).toMatchObject({ page: '1', brand_id: '1', price_min: '1000', price_max: '3000', price_top: '1' })
+    expect(await j.lastBody('getIdleList')).toMatchObject({ page: '1', brand_id: '1', price_min: '1000', price_max: '3000', price_top: '1' })
     await expect.poll(() => j.page.locator(`${frame(IDLE)} .vy-empty`).innerText()).not.toBe('加载中')
     const filtered = (await j.page.locator(`${frame(IDLE)} .good-card__price`).allInnerTexts()).map((p) => Number(p.replace('¥', '')))
     expect(filtered.every((v) => v >= 1000 && v <= 3000)).toBe(true)
@@ -171,7 +171,7 @@ describe('"闲置" tab', () => {
     await j.page.waitForTimeout(300)
     expect(await j.requests('getIdleList')).toHaveLength(asked)
     await j.page.tap(`${frame(IDLE)} [data-sort="1"]`)
-    await expect.poll(async () => (await j.requests('getIdleList')).at(-1)!.body).toMatchObject({ page: '1', area_id: '110101', synthesis: '0', price_top: '0' })
+    await expect.poll(() => j.lastBody('getIdleList')).toMatchObject({ page: '1', area_id: '110101', synthesis: '0', price_top: '0' })
     await expect.poll(() => j.page.locator(`${frame(IDLE)} .vy-empty`).innerText()).toBe('暂无数据')
     await j.shot('idle-no-items')
   })
@@ -224,7 +224,7 @@ describe('search', () => {
     await j.shot('search-empty')
     await search(' 捷安特 ')
     await expect.poll(() => j.count(`${frame(SHOP_RESULTS)} .good-card`)).toBeGreaterThan(0)
-    expect((await j.requests('getIdleList')).at(-1)!.body).toMatchObject({ page: '1', key_words: '捷安特', category_id: '', synthesis: '1' })
+    expect(await j.lastBody('getIdleList')).toMatchObject({ page: '1', key_words: '捷安特', category_id: '', synthesis: '1' })
     expect(await j.page.inputValue(`${frame(SHOP_RESULTS)} .shop-results__input`)).toBe(' 捷安特 ')
     await j.waitPictures(SHOP_RESULTS)
     await j.shot('shop-results')
@@ -237,8 +237,7 @@ describe('search', () => {
     expect(await j.page.locator(`${frame(SEARCH)} .search-page__tag`).allInnerTexts()).toEqual(['折叠车', '捷安特'])
 
     // restart the app: the history is still there
-    await j.page.reload()
-    await j.page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0)
+    await j.reload()
     await j.waitShown(HOME)
     await j.router('navigateTo', `/${SEARCH}?status=2`)
     await j.waitShown(SEARCH)
@@ -279,7 +278,7 @@ describe('search', () => {
     await expect.poll(() => j.count(`${frame(SHOP_RESULTS)} .good-card`)).toBe(1)
     await expect.poll(() => j.page.locator(`${frame(SHOP_RESULTS)} .vy-empty`).innerText()).toBe('已加载全部数据')
     expect(await j.page.locator(`${frame(SHOP_RESULTS)} .good-card`).getAttribute('data-id')).toBe('20052')
-    expect((await j.requests('getIdleList')).at(-1)!.body.key_words).toBe('上衣&背带裤')
+    expect((await j.lastBody('getIdleList'))!.key_words).toBe('上衣&背带裤')
     expect(await j.page.inputValue(`${frame(SHOP_RESULTS)} .shop-results__input`)).toBe('上衣&背带裤')
     await j.waitPictures(SHOP_RESULTS)
     await j.shot('shop-results-ampersand')
@@ -299,6 +298,6 @@ describe('search', () => {
     await j.page.locator(`${frame(IDLE)} .xianzhi__category`, { hasText: '折叠车' }).tap()
     await j.waitShown(SHOP_RESULTS)
     await expect.poll(() => j.count(`${frame(SHOP_RESULTS)} .good-card`)).toBeGreaterThan(0)
-    expect((await j.requests('getIdleList')).at(-1)!.body).toMatchObject({ key_words: '', category_id: '3' })
+    expect(await j.lastBody('getIdleList')).toMatchObject({ key_words: '', category_id: '3' })
   })
 })

@@ -3,6 +3,7 @@
 // in mock mode; a short balance; restricted mode; the address pages and the return address.
 import { describe, expect, it } from 'vitest'
 import { frame, useJourneys } from './harness.ts'
+import { SELLER_ACCOUNT } from '../mock/settings.ts'
 
 const TAB = '/pages/xianzhi/xianzhi/xianzhi'
 const ITEM = 'pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai'
@@ -21,10 +22,6 @@ const DEAR = '20001'
 const RETURN_ORDER = '20240518201144000102'
 
 const j = useJourneys(import.meta.url)
-
-async function otherUserToken(userId = 10002): Promise<string> {
-  return ((await j.mock('signin', { userId })) as { token: string }).token
-}
 
 /** From the "闲置" tab: the item's card, then "立即购买". */
 async function buyFromTab(id: string) {
@@ -125,7 +122,7 @@ describe('the road of a purchase', () => {
     // the mock has the order paid and the item sold
     const sn = (await j.requests('balancePay'))[0].body.order_sn
     expect((await j.api('getOrderStatus', { order_sn: sn }, token)).data).toMatchObject({ type: 1, status: 1, pay_type: '余额支付' })
-    expect(await j.api('createOrder', { type: '1', address_id: '103', goods_id: CHEAP, coupon_id: '', content: '', all_money: '1040.00' }, await otherUserToken())).toMatchObject({ code: 0, msg: '商品已售出' })
+    expect(await j.api('createOrder', { type: '1', address_id: '103', goods_id: CHEAP, coupon_id: '', content: '', all_money: '1040.00' }, await j.token(SELLER_ACCOUNT.userId))).toMatchObject({ code: 0, msg: '商品已售出' })
 
     // back two pages: past the order submission to the item
     await j.page.tap(frame(RESULT, '.vy-top-bar__side--left'))
@@ -153,7 +150,7 @@ describe('the road of a purchase', () => {
     expect(asked[1]).toEqual({ order_sn: asked[0].order_sn, wxpaytype: 'apppay' })
     expect((await j.requests('balancePay'))).toEqual([])
     expect((await j.api('getOrderStatus', { order_sn: asked[0].order_sn }, token)).data).toMatchObject({ status: 1, pay_type: '微信支付' })
-    expect((await j.api('createOrder', { type: '1', address_id: '103', goods_id: '20023', coupon_id: '', content: '', all_money: '1' }, await otherUserToken())).msg).toBe('商品已售出')
+    expect((await j.api('createOrder', { type: '1', address_id: '103', goods_id: '20023', coupon_id: '', content: '', all_money: '1' }, await j.token(SELLER_ACCOUNT.userId))).msg).toBe('商品已售出')
   })
 
   it('a short balance shows the backend\'s message and nothing is paid', async () => {
@@ -171,7 +168,7 @@ describe('the road of a purchase', () => {
     const sn = (await j.requests('balancePay'))[0].body.order_sn
     expect((await j.api('getOrderStatus', { order_sn: sn }, token)).data).toMatchObject({ status: 0, pay_type: '', pay_time: '' })
     // still for sale: someone else can order it
-    expect((await j.api('createOrder', { type: '1', address_id: '103', goods_id: DEAR, coupon_id: '', content: '', all_money: '6800.00' }, await otherUserToken(10003))).msg).toBe('请选择收货地址')
+    expect((await j.api('createOrder', { type: '1', address_id: '103', goods_id: DEAR, coupon_id: '', content: '', all_money: '6800.00' }, await j.token(10003))).msg).toBe('请选择收货地址')
   })
 
   it('restricted mode offers balance only', async () => {

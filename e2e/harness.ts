@@ -35,6 +35,8 @@ export interface Journey {
   shot(name: string): Promise<void>
   /** Opens the app cold (optionally with a query) and waits for its first screen. */
   open(query?: string): Promise<void>
+  /** Restarts the app in place (storage kept) and waits for its first screen. */
+  reload(): Promise<void>
   /** Calls a page-stack operation of the running app. */
   router(method: string, ...args: unknown[]): Promise<unknown>
   /** Routes of the page stack, bottom first. */
@@ -47,6 +49,8 @@ export interface Journey {
   waitShown(route: string): Promise<void>
   /** Posts to one of the mock's own control paths (/__mock/...). */
   mock(path: string, body?: unknown): Promise<unknown>
+  /** A sign-in token of this user from the mock, for posting as them (the app stays as it is). */
+  token(userId: number): Promise<string>
   /** Starts the next open signed in as this user (the demo buyer by default). */
   signIn(userId?: number): Promise<string>
   /** Sends the app to the background and back, as the phone does. */
@@ -124,9 +128,14 @@ export function useJourneys(fileUrl: string, options: JourneyOptions = {}): Jour
   j.shot = async (name) => {
     await j.page.screenshot({ path: resolve(SHOTS, `${file}-${name}.png`) })
   }
+  const firstScreen = () => j.page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0)
   j.open = async (query = '') => {
     await j.page.goto(j.url + query)
-    await j.page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0)
+    await firstScreen()
+  }
+  j.reload = async () => {
+    await j.page.reload()
+    await firstScreen()
   }
   j.router = (method, ...args) =>
     j.page.evaluate(
@@ -168,8 +177,9 @@ export function useJourneys(fileUrl: string, options: JourneyOptions = {}): Jour
     })
     return res.json()
   }
+  j.token = async (userId) => ((await j.mock('signin', { userId })) as { token: string }).token
   j.signIn = async (userId = 10001) => {
-    const { token } = (await j.mock('signin', { userId })) as { token: string }
+    const token = await j.token(userId)
     await j.context.addInitScript(
       ([t, id]) => {
         if (!localStorage.getItem('USER_TOKEN')) {

@@ -179,8 +179,7 @@ describe('publishing an item', () => {
     await j.page.fill(inForm('input[name=price]'), '55')
     await j.page.tap(inForm('.fabu__submit'))
     await j.waitShown(SUCCESS)
-    const edit = (await j.requests('addIdle')).at(-1)!
-    expect(edit.body).toMatchObject({ id, price: '55', images: [loadedIds[0], loadedIds[2]].join(',') })
+    expect(await j.lastBody('addIdle')).toMatchObject({ id, price: '55', images: [loadedIds[0], loadedIds[2]].join(',') })
 
     // "查看我的发布" goes back to the own items, which show the new price
     await j.page.tap(`${frame(SUCCESS)} [data-action="lookfabu"]`)

@@ -57,8 +57,7 @@ describe('password sign-in', () => {
     const sent = await j.requests('postloginByAccount')
     expect(sent.map((r) => r.body)).toEqual([{ mobile: DEMO_ACCOUNT.mobile, password: '***', clientId: 'clientId', appSystem: '1' }])
 
-    await j.page.reload()
-    await j.page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0)
+    await j.reload()
     await j.waitShown(HOME)
     expect(await j.stack()).toEqual([HOME])
     const stored = await j.page.evaluate(() => JSON.stringify(localStorage))
@@ -181,7 +180,7 @@ describe('WeChat quick sign-in', () => {
     await j.shot('bind-page')
     await fill(BIND, 'phone', phone)
     const code = await sendCode(BIND)
-    expect((await j.requests('GetVerifyCode')).at(-1)!.body).toMatchObject({ mobile: phone, type: '7', auth_type: 'wx_unionid' })
+    expect(await j.lastBody('GetVerifyCode')).toMatchObject({ mobile: phone, type: '7', auth_type: 'wx_unionid' })
     await fill(BIND, 'vercode', code)
     await fill(BIND, 'password', 'wheel2024')
     await j.page.tap(frame(BIND, '.signin-submit'))
