@@ -9,15 +9,8 @@ const OLD_PRIVACY = 'pages/denglu/yinsicelue/yinsicelue'
 const OLD_BINDING = 'pages/denglu/bangdingshoujihao/bangdingshoujihao'
 const OLD_RESET = 'pages/denglu/wangjimima/wangjimima'
 
-const j = useJourneys(import.meta.url)
+const j = useJourneys(import.meta.url, { overflowIgnore: 'table' })
 
-const frame = (route: string) => j.page.locator(`.page-frame[data-route="${route}"]`)
-
-async function openPage(url: string, route: string) {
-  await j.open()
-  await j.router('navigateTo', url)
-  await j.waitShown(route)
-}
 
 /** Nothing the backend text carried may have run: no flag, no script element, no handler. */
 async function expectNothingRan() {
@@ -34,39 +27,36 @@ async function expectNothingRan() {
   expect(leftovers).toEqual({ scripts: 0, handlers: [] })
 }
 
-async function expectNoSidewaysOverflow(route: string) {
-  expect(await j.sidewaysOverflow(route, 'table')).toEqual([])
-}
 
 describe('agreement page', () => {
   it('id 15 shows the registration agreement under the title "注册协议"', async () => {
-    await openPage(`/${AGREEMENT}?id=15`, AGREEMENT)
-    const page = frame(AGREEMENT)
+    await j.visit(`/${AGREEMENT}?id=15`)
+    const page = j.frame(AGREEMENT)
     await expect.poll(() => page.locator('.safe-html h2').textContent()).toBe('用户注册协议')
     expect(await page.locator('.system-bar__title').textContent()).toBe('注册协议')
     expect(await page.locator('.safe-html h3').allTextContents()).toContain('三、用户行为规范')
     expect(await page.locator('.safe-html li').count()).toBeGreaterThan(3)
     expect(await page.locator('.safe-html ul').first().evaluate((el) => getComputedStyle(el).listStyleType)).toBe('disc')
     expect((await j.requests('postOperationGetColumn')).map((r) => r.body.category_id)).toEqual(['15'])
-    await expectNoSidewaysOverflow(AGREEMENT)
+    await j.expectNoSidewaysOverflow(AGREEMENT)
     await j.shot('id15')
   })
 
   it('id 16 shows the privacy policy; its embedded script and onerror never run', async () => {
-    await openPage(`/${AGREEMENT}?id=16`, AGREEMENT)
-    const page = frame(AGREEMENT)
+    await j.visit(`/${AGREEMENT}?id=16`)
+    const page = j.frame(AGREEMENT)
     await expect.poll(() => page.locator('.safe-html h2').textContent()).toBe('隐私政策')
     expect(await page.locator('.system-bar__title').textContent()).toBe('隐私政策')
     await expectNothingRan()
-    await expectNoSidewaysOverflow(AGREEMENT)
+    await j.expectNoSidewaysOverflow(AGREEMENT)
     await j.shot('id16')
     await page.locator('.page-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
     await j.shot('id16-end')
   })
 
   it('id 20 shows the consent text under "知情书" and asks no column', async () => {
-    await openPage(`/${AGREEMENT}?id=20`, AGREEMENT)
-    const page = frame(AGREEMENT)
+    await j.visit(`/${AGREEMENT}?id=20`)
+    const page = j.frame(AGREEMENT)
     await expect.poll(() => page.locator('.safe-html').textContent()).toContain('提交举报即表示您已阅读并同意本知情书。')
     expect(await page.locator('.system-bar__title').textContent()).toBe('知情书')
     expect((await j.requests('getAdminConfig')).map((r) => r.body.type)).toContain('4')
@@ -75,8 +65,8 @@ describe('agreement page', () => {
   })
 
   it('an unknown id shows "协议" over an empty body, without a message', async () => {
-    await openPage(`/${AGREEMENT}?id=3`, AGREEMENT)
-    const page = frame(AGREEMENT)
+    await j.visit(`/${AGREEMENT}?id=3`)
+    const page = j.frame(AGREEMENT)
     await expect.poll(() => page.locator('.safe-html').count()).toBe(1)
     expect(await page.locator('.system-bar__title').textContent()).toBe('协议')
     expect(await page.locator('.safe-html').textContent()).toBe('')
@@ -84,8 +74,8 @@ describe('agreement page', () => {
   })
 
   it('shows the no-network notice while offline and drops it when back online', async () => {
-    await openPage(`/${AGREEMENT}?id=15`, AGREEMENT)
-    const page = frame(AGREEMENT)
+    await j.visit(`/${AGREEMENT}?id=15`)
+    const page = j.frame(AGREEMENT)
     await expect.poll(() => page.locator('.safe-html h2').count()).toBe(1)
     expect(await page.locator('.vy-notwork').count()).toBe(0)
     await j.context.setOffline(true)
@@ -102,13 +92,13 @@ describe('older agreement pages', () => {
     [OLD_REGISTER, '注册协议', '1', '用户注册协议', 'old-register'],
     [OLD_PRIVACY, '隐私政策', '2', '隐私政策', 'old-privacy'],
   ])('%s draws its own top bar "%s" over column %s, and goes back', async (route, title, column, heading, shot) => {
-    await openPage('/' + route, route)
-    const page = frame(route)
+    await j.visit('/' + route)
+    const page = j.frame(route)
     await expect.poll(() => page.locator('.safe-html h2').textContent()).toBe(heading)
     expect(await page.locator('.vy-top-bar__title').textContent()).toBe(title)
     expect((await j.requests('oldAgreement')).map((r) => r.body.category_id)).toEqual([column])
     await expectNothingRan()
-    await expectNoSidewaysOverflow(route)
+    await j.expectNoSidewaysOverflow(route)
     await j.shot(shot)
     await page.locator('.vy-top-bar__side--left').tap()
     await expect.poll(() => j.stack()).not.toContain(route)
@@ -120,10 +110,10 @@ describe('older phone forms', () => {
     [OLD_BINDING, 'oldPhoneBinding', 13, 'old-binding'],
     [OLD_RESET, 'oldForgetPassword', 4, 'old-reset'],
   ])('%s posts its whole record, empty fields included', async (route, key, fields, shot) => {
-    await openPage('/' + route, route)
-    const page = frame(route)
+    await j.visit('/' + route)
+    const page = j.frame(route)
     await expect.poll(() => page.locator('.denglu-form__picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
-    await expectNoSidewaysOverflow(route)
+    await j.expectNoSidewaysOverflow(route)
     await j.shot(shot)
     await page.locator('input[aria-label="手机号"]').fill('13800000001')
     await page.locator('.denglu-form__submit').tap()

@@ -64,10 +64,7 @@ describe('page stack', () => {
     const kw = '捷安特 & 美利达=公路车 50%'
     await j.router('navigateTo', `/${ORDERS}?kw=${kw}&id=7`)
     await j.waitShown(ORDERS)
-    const query = await j.page.evaluate(() =>
-      (window as unknown as { __app: { router: { currentPages(): { query: Record<string, string> }[] } } }).__app.router.currentPages().at(-1)!.query,
-    )
-    expect(query).toEqual({ kw, id: '7' })
+    expect((await j.top()).query).toEqual({ kw, id: '7' })
     expect(await j.page.locator('.tab-bar').isVisible()).toBe(false)
 
     await j.router('navigateTo', '/' + SEND)

@@ -1,7 +1,7 @@
 // Shared set-up of the browser journeys: the mock server on a free loopback port,
 // headless Chromium at phone size, a fresh context per journey, and screenshots.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { mkdirSync, existsSync } from 'node:fs'
 import { basename, resolve } from 'node:path'
 import { startServer } from '../mock/server.ts'
@@ -10,6 +10,18 @@ import { $serviceApi } from '../src/services/serviceKeys.ts'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const SHOTS = resolve(ROOT, 'e2e/screenshots')
+
+const ENTRY = 'pages/kongbai/kongbai'
+
+/** Selector of a route's page frame, or of `selector` inside it (so hidden pages under it never match). */
+export function frame(route: string, selector = ''): string {
+  return `.page-frame[data-route="${route}"]${selector ? ' ' + selector : ''}`
+}
+
+/** The route part of a page url: no leading '/', no query. */
+export function routeOf(url: string): string {
+  return url.split('?')[0].replace(/^\/+/, '')
+}
 
 /** A service reply as journeys read it. */
 export type Reply = { code: number | string; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -23,16 +35,22 @@ export interface Journey {
   shot(name: string): Promise<void>
   /** Opens the app cold (optionally with a query) and waits for its first screen. */
   open(query?: string): Promise<void>
+  /** Restarts the app in place (storage kept) and waits for its first screen. */
+  reload(): Promise<void>
   /** Calls a page-stack operation of the running app. */
   router(method: string, ...args: unknown[]): Promise<unknown>
   /** Routes of the page stack, bottom first. */
   stack(): Promise<string[]>
+  /** The top entry of the page stack. */
+  top(): Promise<{ route: string; url: string; query: Record<string, string> }>
   /** Route of the page that is shown. */
   shown(): Promise<string | null>
   /** Waits until the given route is the page shown. */
   waitShown(route: string): Promise<void>
   /** Posts to one of the mock's own control paths (/__mock/...). */
   mock(path: string, body?: unknown): Promise<unknown>
+  /** A sign-in token of this user from the mock, for posting as them (the app stays as it is). */
+  token(userId: number): Promise<string>
   /** Starts the next open signed in as this user (the demo buyer by default). */
   signIn(userId?: number): Promise<string>
   /** Sends the app to the background and back, as the phone does. */
@@ -40,15 +58,34 @@ export interface Journey {
   foreground(): Promise<void>
   /** Requests that reached the mock, optionally of one service key. */
   requests(key?: string): Promise<{ key: string; body: Record<string, string> }[]>
+  /** Body of the last request of a service key that reached the mock. */
+  lastBody(key: string): Promise<Record<string, string> | undefined>
+  /** Number of elements matching the selector. */
+  count(selector: string): Promise<number>
   /** Posts a service straight to the mock (form fields), as the signed-in user of `token` when given. */
   api(key: keyof typeof $serviceApi, body: Record<string, string>, token?: string): Promise<Reply>
   /** Shown elements of the page that reach past the column's right edge, outside `ignore`. */
   sidewaysOverflow(route: string, ignore?: string): Promise<string[]>
+  /** Expects no sideways overflow on the page, outside the file's `overflowIgnore`. */
+  expectNoSidewaysOverflow(route: string): Promise<void>
   /** Waits until the pictures in view on the page have arrived (and decoded, with `loaded`). */
   waitPictures(route: string, loaded?: boolean): Promise<void>
+  /** The page frame of a route. */
+  frame(route: string): Locator
+  /** Opens the app cold (signed in as `userId` when given), then opens `url` on top and waits until it is shown. */
+  visit(url: string, userId?: number): Promise<void>
+  /** Waits for a toast showing this text (or matching the pattern); with `gone`, also until the toast has closed. */
+  toast(text: string | RegExp, options?: { gone?: boolean }): Promise<void>
+  /** Waits until nothing moves: no finite animation or transition running and, when given, the element's box steady. */
+  settled(locator?: Locator): Promise<void>
 }
 
-export function useJourneys(fileUrl: string): Journey {
+export interface JourneyOptions {
+  /** Elements allowed to reach past the column's right edge in this file (a sideways scroller, a closed drawer). */
+  overflowIgnore?: string
+}
+
+export function useJourneys(fileUrl: string, options: JourneyOptions = {}): Journey {
   const file = basename(fileUrl).replace(/\.e2e\.ts$/, '')
   let server: Awaited<ReturnType<typeof startServer>>
   let browser: Browser
@@ -91,9 +128,14 @@ export function useJourneys(fileUrl: string): Journey {
   j.shot = async (name) => {
     await j.page.screenshot({ path: resolve(SHOTS, `${file}-${name}.png`) })
   }
+  const firstScreen = () => j.page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0)
   j.open = async (query = '') => {
     await j.page.goto(j.url + query)
-    await j.page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0)
+    await firstScreen()
+  }
+  j.reload = async () => {
+    await j.page.reload()
+    await firstScreen()
   }
   j.router = (method, ...args) =>
     j.page.evaluate(
@@ -110,6 +152,12 @@ export function useJourneys(fileUrl: string): Journey {
         .currentPages()
         .map((e) => e.route),
     )
+  j.top = () =>
+    j.page.evaluate(() => {
+      type Entry = { route: string; url: string; query: Record<string, string> }
+      const { route, url, query } = (window as unknown as { __app: { router: { currentPages(): Entry[] } } }).__app.router.currentPages().at(-1)!
+      return { route, url, query }
+    })
   j.shown = () =>
     j.page.evaluate(() => {
       const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')]
@@ -129,8 +177,9 @@ export function useJourneys(fileUrl: string): Journey {
     })
     return res.json()
   }
+  j.token = async (userId) => ((await j.mock('signin', { userId })) as { token: string }).token
   j.signIn = async (userId = 10001) => {
-    const { token } = (await j.mock('signin', { userId })) as { token: string }
+    const token = await j.token(userId)
     await j.context.addInitScript(
       ([t, id]) => {
         if (!localStorage.getItem('USER_TOKEN')) {
@@ -153,6 +202,8 @@ export function useJourneys(fileUrl: string): Journey {
     const res = await fetch(j.url + '__mock/requests' + (key ? `?key=${encodeURIComponent(key)}` : ''))
     return (await res.json()) as { key: string; body: Record<string, string> }[]
   }
+  j.lastBody = async (key) => (await j.requests(key)).at(-1)?.body
+  j.count = (selector) => j.page.locator(selector).count()
   j.api = async (key, body, token) => {
     const res = await fetch(`${j.url}api${$serviceApi[key]}`, {
       method: 'POST',
@@ -171,6 +222,9 @@ export function useJourneys(fileUrl: string): Journey {
         })
         .map((e) => e.tagName + '.' + e.className)
     }, ignore ?? '')
+  j.expectNoSidewaysOverflow = async (route) => {
+    expect(await j.sidewaysOverflow(route, options.overflowIgnore)).toEqual([])
+  }
   j.waitPictures = async (route, loaded = false) => {
     await j.page.waitForFunction(
       ([sel, needLoaded]) =>
@@ -179,6 +233,40 @@ export function useJourneys(fileUrl: string): Journey {
           .every((i) => i.complete && (!needLoaded || i.naturalWidth > 0)),
       [`.page-frame[data-route="${route}"]`, loaded] as const,
     )
+  }
+  j.frame = (route) => j.page.locator(frame(route))
+  j.visit = async (url, userId) => {
+    if (userId !== undefined) await j.signIn(userId)
+    await j.open()
+    // the entry page relaunches or switches tab first; opening on top before that would be replaced
+    await j.page.waitForFunction(
+      (entry) => [...document.querySelectorAll<HTMLElement>('.page-frame')].some((f) => f.style.display !== 'none' && f.dataset.route !== entry),
+      ENTRY,
+    )
+    await j.router('navigateTo', url)
+    await j.waitShown(routeOf(url))
+  }
+  j.toast = async (text, { gone = false } = {}) => {
+    const shown = j.page.locator('.van-toast').filter({ hasText: text }).first()
+    await shown.waitFor({ state: 'visible' })
+    if (gone) await shown.waitFor({ state: 'hidden' })
+  }
+  j.settled = async (locator) => {
+    // two frames first, so a transition that the last tap starts is already running
+    await j.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    await j.page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    )
+    if (!locator) return
+    let last = ''
+    await expect
+      .poll(async () => {
+        const box = JSON.stringify(await locator.boundingBox())
+        const same = box === last
+        last = box
+        return same
+      }, { interval: 100 })
+      .toBe(true)
   }
   return j
 }

@@ -3,7 +3,7 @@
 // its prefill, and the user whose free publications are used up.
 import { describe, expect, it } from 'vitest'
 import { Canvas, encodePng, type Rgba } from '../mock/seed/png.ts'
-import { useJourneys } from './harness.ts'
+import { frame, useJourneys } from './harness.ts'
 
 const HOME = 'pages/shouye/shouye/shouye'
 const IDLE = 'pages/xianzhi/xianzhi/xianzhi'
@@ -19,7 +19,6 @@ const CONTENT = '去年入手的K3 Plus，地铁通勤用，折叠顺滑，无�
 
 const j = useJourneys(import.meta.url)
 
-const frame = (route: string) => `.page-frame[data-route="${route}"]`
 const inForm = (selector: string) => `${frame(FORM)} ${selector}`
 
 function picture(name: string, color: Rgba) {
@@ -28,22 +27,9 @@ function picture(name: string, color: Rgba) {
   return { name, mimeType: 'image/png', buffer: encodePng(c) }
 }
 
-
-const toast = () => j.page.locator('.van-toast:visible').innerText()
 const value = (selector: string) => j.page.locator(inForm(selector)).inputValue()
 
-async function waitPictures(route: string) {
-  await j.waitPictures(route, true)
-}
-
 /** Lets popups and dialogs finish sliding or fading in before a screenshot. */
-async function settled() {
-  await j.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
-}
-
-async function expectNoSidewaysOverflow(route: string) {
-  expect(await j.sidewaysOverflow(route)).toEqual([])
-}
 
 async function pickPictures(files: ReturnType<typeof picture>[]) {
   const chooser = j.page.waitForEvent('filechooser')
@@ -56,7 +42,7 @@ async function fillForm() {
   await j.page.tap(inForm('[data-field="category"]'))
   await j.waitShown(CATEGORIES)
   await j.page.locator(`${frame(CATEGORIES)} .fenlei__child`).first().waitFor()
-  await waitPictures(CATEGORIES)
+  await j.waitPictures(CATEGORIES, true)
   await j.shot('categories')
   await j.page.tap(`${frame(CATEGORIES)} .fenlei__root:has-text("折叠车")`)
   await j.page.tap(`${frame(CATEGORIES)} [data-category-id="301"]`)
@@ -75,11 +61,11 @@ async function fillForm() {
   await j.page.fill(inForm('textarea[name=content]'), CONTENT)
   await pickPictures([picture('blue.png', [47, 169, 160]), picture('orange.png', [240, 140, 60]), picture('grey.png', [120, 128, 140])])
   await expect.poll(() => j.page.locator(inForm('.fabu__picture')).count()).toBe(3)
-  await waitPictures(FORM)
+  await j.waitPictures(FORM, true)
 
   await j.page.tap(inForm('[data-field="place"]'))
   await j.page.locator('.van-picker-column__item').first().waitFor()
-  await settled()
+  await j.settled()
   await j.shot('region')
   await j.page.tap('.van-picker__confirm:visible')
   await expect.poll(() => j.page.locator(inForm('[data-field="place"]')).innerText()).toBe('北京市-北京市-东城区')
@@ -111,14 +97,14 @@ describe('publishing an item', () => {
     await j.page.tap(`${frame(IDLE)} .xianzhi__publish`)
     await j.waitShown(FORM)
     await j.shot('form-empty')
-    await expectNoSidewaysOverflow(FORM)
+    await j.expectNoSidewaysOverflow(FORM)
 
     await fillForm()
     await j.page.locator(`${frame(FORM)} .page-scroll`).evaluate((el) => el.scrollTo({ top: 0 }))
     await j.shot('form-filled')
     await j.page.locator(inForm('.fabu__submit')).scrollIntoViewIfNeeded()
     await j.shot('form-filled-bottom')
-    await expectNoSidewaysOverflow(FORM)
+    await j.expectNoSidewaysOverflow(FORM)
 
     await j.page.tap(inForm('.fabu__submit'))
     await j.waitShown(SUCCESS)
@@ -129,7 +115,7 @@ describe('publishing an item', () => {
       province: '北京市', city: '北京市', district: '东城区',
     })
     expect(sent.body.images.split(',')).toHaveLength(3)
-    await waitPictures(SUCCESS)
+    await j.waitPictures(SUCCESS, true)
     await j.shot('success')
 
     // the mock holds it, on sale, with the three pictures
@@ -145,7 +131,7 @@ describe('publishing an item', () => {
     await j.waitShown(IDLE)
     await j.page.tap(`${frame(IDLE)} [data-sort="2"]`)
     await expect.poll(() => j.page.locator(`${frame(IDLE)} .good-card__content`).first().innerText()).toBe(CONTENT)
-    await waitPictures(IDLE)
+    await j.waitPictures(IDLE, true)
     await j.page.locator(`${frame(IDLE)} .good-card`).first().scrollIntoViewIfNeeded()
     await j.shot('idle-tab')
 
@@ -171,7 +157,7 @@ describe('publishing an item', () => {
     expect(await value('input[name=freight]')).toBe('8.00')
     expect(await j.page.locator(inForm('[data-freight="1"]')).getAttribute('aria-checked')).toBe('true')
     await expect.poll(() => j.page.locator(inForm('.fabu__picture')).count()).toBe(3)
-    await waitPictures(FORM)
+    await j.waitPictures(FORM, true)
     await j.shot('edit-prefilled')
     const loadedIds = await j.page.locator(inForm('.fabu__picture')).evaluateAll((els) => els.map((e) => e.getAttribute('data-image-id')))
 
@@ -186,15 +172,14 @@ describe('publishing an item', () => {
     await j.page.tap(`${inForm('.fabu__picture')}:nth-child(2) .fabu__remove`)
     await j.page.locator('.van-dialog:visible').waitFor()
     expect(await j.page.locator('.van-dialog:visible').innerText()).toContain('确定要删除图片吗？')
-    await settled()
+    await j.settled()
     await j.shot('edit-remove-question')
     await j.page.tap('.van-dialog:visible .van-dialog__confirm')
     await expect.poll(() => j.page.locator(inForm('.fabu__picture')).count()).toBe(2)
     await j.page.fill(inForm('input[name=price]'), '55')
     await j.page.tap(inForm('.fabu__submit'))
     await j.waitShown(SUCCESS)
-    const edit = (await j.requests('addIdle')).at(-1)!
-    expect(edit.body).toMatchObject({ id, price: '55', images: [loadedIds[0], loadedIds[2]].join(',') })
+    expect(await j.lastBody('addIdle')).toMatchObject({ id, price: '55', images: [loadedIds[0], loadedIds[2]].join(',') })
 
     // "查看我的发布" goes back to the own items, which show the new price
     await j.page.tap(`${frame(SUCCESS)} [data-action="lookfabu"]`)
@@ -208,11 +193,11 @@ describe('publishing an item', () => {
   it('checks the form first and keeps what was typed when a check fails', async () => {
     await openForm()
     await j.page.tap(inForm('.fabu__submit'))
-    await expect.poll(toast).toBe('请选择分类')
+    await j.toast('请选择分类')
     await fillForm()
     await j.page.fill(inForm('input[name=price]'), '-5')
     await j.page.tap(inForm('.fabu__submit'))
-    await expect.poll(toast).toBe('请填写正确的现价')
+    await j.toast('请填写正确的现价')
     expect(await j.requests('addIdle')).toHaveLength(0)
     expect(await value('input[name=title]')).toBe(TITLE)
   })
@@ -223,7 +208,7 @@ describe('the free-publication quota', () => {
     await openForm(QUOTA_USED_UP)
     await fillForm()
     await j.page.tap(inForm('.fabu__submit'))
-    await expect.poll(toast).toBe('您的免费发布次数已经用尽，请购买会员！')
+    await j.toast('您的免费发布次数已经用尽，请购买会员！')
     await j.shot('quota-refused')
     expect(await j.stack()).toEqual([HOME, FORM])
     expect(await j.page.locator(inForm('.fabu__picture')).count()).toBe(3)

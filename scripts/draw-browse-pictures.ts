@@ -4,8 +4,7 @@
 //
 //   npx tsx scripts/draw-browse-pictures.ts                        writes the PNGs under public/static/
 //   npx tsx scripts/draw-browse-pictures.ts --sheet /tmp/sheet.png  also renders a contact sheet to check them
-import { resolve } from 'node:path'
-import { ACCENT, DEEP, lines, pngDataUrl, PUBLIC_DIR, renderPictures, runScript, sheetArg, svg, type Picture } from './svg-render'
+import { ACCENT, figureSheet, DEEP, lines, renderPictures, runScript, sheetArg, svg, type Picture } from './svg-render'
 
 const INK = '#333333'
 const GREY = '#B8BEC5'
@@ -131,23 +130,9 @@ const pictures: Picture[] = [
   ...Object.entries(emptyPictures).map(([name, body]) => ({ file: `static/empty/${name}.png`, width: 480, height: 360, svg: body })),
 ]
 
-async function sheetHtml(): Promise<string> {
-  const cells = await Promise.all(
-    pictures.map(async (p) => {
-      const w = Math.min(160, p.width / 3)
-      return `<figure><img src="${await pngDataUrl(resolve(PUBLIC_DIR, p.file))}" style="width:${w}px"><figcaption>${p.file.replace('static/', '')}</figcaption></figure>`
-    }),
-  )
-  return (
-    `<style>body{margin:0;padding:8px;display:flex;flex-wrap:wrap;gap:8px;background:#fff;font:10px sans-serif}` +
-    `figure{margin:0;padding:6px;border:1px solid #eee;display:flex;flex-direction:column;align-items:center;gap:4px;background:#fafafa}</style>` +
-    cells.join('')
-  )
-}
-
 async function main(): Promise<void> {
   const out = sheetArg()
-  await renderPictures(pictures, { sheet: out ? { out, html: sheetHtml, width: 560, height: 300, scale: 2 } : undefined })
+  await renderPictures(pictures, { sheet: out ? { out, html: figureSheet(pictures, { size: (p) => Math.min(160, p.width / 3), caption: (p) => p.file.replace('static/', '') }), width: 560, height: 300, scale: 2 } : undefined })
 }
 
 runScript(main)

@@ -3,8 +3,7 @@
 //
 //   npx tsx scripts/draw-item-pictures.ts                        writes the PNGs under public/
 //   npx tsx scripts/draw-item-pictures.ts --sheet /tmp/sheet.png  also renders a contact sheet
-import { resolve } from 'node:path'
-import { ACCENT, lines as strokes, pngDataUrl, PUBLIC_DIR, renderPictures, runScript, svg, type Picture } from './svg-render'
+import { ACCENT, figureSheet, lines as strokes, renderPictures, runScript, sheetArg, svg, type Picture } from './svg-render'
 
 const GOLD = '#FFB648'
 const RED = '#FF6B5A'
@@ -45,23 +44,11 @@ const drawings: Array<{ file: string; svg: string }> = [
 
 const pictures: Picture[] = drawings.map((d) => ({ ...d, width: PX, height: PX }))
 
-async function sheetHtml(): Promise<string> {
-  const cells = await Promise.all(
-    pictures.map(
-      async (p) =>
-        `<figure><img src="${await pngDataUrl(resolve(PUBLIC_DIR, p.file))}" width="44" height="44"><figcaption>${p.file.split('/').pop()}</figcaption></figure>`,
-    ),
-  )
-  return `<!doctype html><body style="margin:0;display:flex;gap:12px;padding:16px;background:#fff;font:12px sans-serif">${cells.join('')}</body>`
-}
-
 async function main(): Promise<void> {
-  // A bare --sheet (no path after it) draws no sheet.
-  const sheetAt = process.argv.indexOf('--sheet')
-  const out = sheetAt >= 0 ? process.argv[sheetAt + 1] : undefined
+  const out = sheetArg()
   await renderPictures(pictures, {
     describe: () => '',
-    sheet: out ? { out, html: sheetHtml, width: 1000, height: 120, fullPage: false } : undefined,
+    sheet: out ? { out, html: figureSheet(pictures, { size: () => 44 }), width: 1000, height: 120, fullPage: false } : undefined,
   })
 }
 

@@ -3,8 +3,7 @@
 //
 //   npx tsx scripts/draw-publish-pictures.ts                        writes the PNGs under public/static/
 //   npx tsx scripts/draw-publish-pictures.ts --sheet /tmp/sheet.png  also renders them on grey to check them
-import { resolve } from 'node:path'
-import { DEEP, pngDataUrl, PUBLIC_DIR, renderPictures, runScript, sheetArg, svg, type Picture } from './svg-render'
+import { DEEP, figureSheet, renderPictures, runScript, sheetArg, svg, type Picture } from './svg-render'
 
 const GREY = '#B8BEC5'
 
@@ -38,19 +37,9 @@ const pictures: Picture[] = [
   { file: 'static/add-img.png', width: 360, height: 360, svg: addTile() },
 ]
 
-async function sheetHtml(): Promise<string> {
-  const cells = await Promise.all(
-    pictures.map(
-      async (p) =>
-        `<figure><img src="${await pngDataUrl(resolve(PUBLIC_DIR, p.file))}" style="width:${p.width / 3}px"><figcaption>${p.file}</figcaption></figure>`,
-    ),
-  )
-  return `<style>body{margin:0;padding:8px;display:flex;gap:8px;background:#8a8f96;font:10px sans-serif;color:#fff}figure{margin:0;display:flex;flex-direction:column;align-items:center;gap:4px}</style>${cells.join('')}`
-}
-
 async function main(): Promise<void> {
   const out = sheetArg()
-  await renderPictures(pictures, { sheet: out ? { out, html: sheetHtml, width: 420, height: 200 } : undefined })
+  await renderPictures(pictures, { sheet: out ? { out, html: figureSheet(pictures, { caption: (p) => p.file, background: '#8a8f96' }), width: 420, height: 200 } : undefined })
 }
 
 runScript(main)

@@ -4,8 +4,7 @@
 //
 //   npx tsx scripts/draw-seller-pictures.ts                        writes the PNGs under public/static/images/
 //   npx tsx scripts/draw-seller-pictures.ts --sheet /tmp/sheet.png  also renders a contact sheet to check them
-import { resolve } from 'node:path'
-import { ACCENT, DEEP, pngDataUrl, PUBLIC_DIR, renderPictures, runScript, sheetArg, svg, type Picture } from './svg-render'
+import { ACCENT, figureSheet, DEEP, renderPictures, runScript, sheetArg, svg, type Picture } from './svg-render'
 
 const GREY = '#C9CED4'
 const RED = '#F2463D'
@@ -99,23 +98,9 @@ const pictures: Picture[] = [
   { file: 'static/images/119.png', width: 450, height: 450, svg: soldStamp() },
 ]
 
-async function sheetHtml(): Promise<string> {
-  const cells = await Promise.all(
-    pictures.map(async (p) => {
-      const w = Math.min(200, p.width / 3)
-      return `<figure><img src="${await pngDataUrl(resolve(PUBLIC_DIR, p.file))}" style="width:${w}px"><figcaption>${p.file.replace('static/images/', '')}</figcaption></figure>`
-    }),
-  )
-  return (
-    `<!doctype html><html><body style="margin:12px;font:12px sans-serif;display:flex;flex-wrap:wrap;gap:14px;align-items:flex-end;background:#f3f4f6">` +
-    cells.join('') +
-    `</body></html>`
-  )
-}
-
 async function main(): Promise<void> {
   const out = sheetArg()
-  await renderPictures(pictures, { sheet: out ? { out, html: sheetHtml, width: 560, height: 300, scale: 2 } : undefined })
+  await renderPictures(pictures, { sheet: out ? { out, html: figureSheet(pictures, { size: (p) => Math.min(200, p.width / 3), caption: (p) => p.file.replace('static/images/', ''), background: '#f3f4f6' }), width: 560, height: 300, scale: 2 } : undefined })
 }
 
 runScript(main)

@@ -4,8 +4,7 @@
 //
 //   npx tsx scripts/draw-signin-pictures.ts                        writes the PNGs
 //   npx tsx scripts/draw-signin-pictures.ts --sheet /tmp/sheet.png  also renders a contact sheet
-import { resolve } from 'node:path'
-import { ACCENT, lines as strokes, pngDataUrl, renderPictures, ROOT, runScript, sheetArg, svg, type Picture } from './svg-render'
+import { ACCENT, figureSheet, lines as strokes, renderPictures, ROOT, runScript, sheetArg, svg, type Picture } from './svg-render'
 
 const GREY = '#9A9A9A'
 const LIGHT_GREY = '#C9C9C9'
@@ -92,27 +91,13 @@ const newAvatar: Picture = {
 
 const pictures: Picture[] = [phone, code, password, eyeOpen, eyeShut, ticked, unticked, wechat, newAvatar]
 
-async function sheetHtml(): Promise<string> {
-  const cells = await Promise.all(
-    pictures.map(async (p) => {
-      const wide = p.width > 200
-      const style = wide ? 'width:300px' : 'width:40px;height:40px'
-      return `<figure><img src="${await pngDataUrl(resolve(ROOT, p.file))}" style="${style}"><figcaption>${p.file.split('/').pop()}</figcaption></figure>`
-    }),
-  )
-  return (
-    `<style>body{margin:0;padding:12px;background:#fff;font:11px sans-serif;display:flex;flex-wrap:wrap;gap:12px;align-items:flex-end}` +
-    `figure{margin:0;text-align:center}img{display:block;border:1px dashed #eee}</style>${cells.join('')}`
-  )
-}
-
 async function main(): Promise<void> {
   const out = sheetArg()
   await renderPictures(pictures, {
     // paths start at the project root, as the mock's picture lives outside public/
     root: ROOT,
     describe: (pic, png) => ` (${pic.width}x${pic.height}, ${png.length} bytes)`,
-    sheet: out ? { out, html: sheetHtml, width: 720, height: 400 } : undefined,
+    sheet: out ? { out, html: figureSheet(pictures, { root: ROOT, size: (p) => (p.width > 200 ? 300 : 40) }), width: 720, height: 400 } : undefined,
   })
 }
 

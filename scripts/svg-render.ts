@@ -1,9 +1,12 @@
-// What the draw-*-pictures scripts share: building SVG markup, rendering it to PNG with headless
-// Chromium at device scale 1, and an optional contact sheet of the result to look the pictures over.
+// The one picture pipeline: the draw-*-pictures scripts build SVG markup that headless Chromium
+// renders at device scale 1; the seed's drawings come as canvases of the mock's own rasteriser.
+// Both are written the same way, with an optional contact sheet to look the pictures over.
 import { access, mkdir, readFile, writeFile } from 'node:fs/promises'
 import { dirname, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type Page } from 'playwright-core'
+import { encodePng, encodeSmall, type Canvas } from '../mock/seed/png'
+import { chromiumArgs, findChromium } from './find-chromium'
 
 export const ACCENT = '#67DBD3'
 export const DEEP = '#2FA9A0'
@@ -20,6 +23,15 @@ export interface Picture {
   /** false keeps Chromium's white page behind the picture; icons leave their corners see-through */
   transparent?: boolean
 }
+
+export interface CanvasPicture {
+  /** relative to the render root */
+  file: string
+  draw: () => Canvas
+  /** write the smaller of RGB and an 8-bit palette (opaque flat drawings) */
+  palette?: boolean
+}
+
 
 export interface ContactSheet {
   out: string
@@ -39,6 +51,8 @@ export interface RenderOptions {
   root?: string
   /** leave pictures that already exist alone (other pages may own the same file) */
   skipExisting?: boolean
+  /** only the pictures whose file name (without .png) is listed; all when empty */
+  only?: string[]
   /** what follows the file's path in the progress line; default " (WxH)" */
   describe?: (pic: Picture, png: Buffer) => string
   sheet?: ContactSheet
@@ -60,6 +74,34 @@ export async function pngDataUrl(path: string): Promise<string> {
   return `data:image/png;base64,${(await readFile(path)).toString('base64')}`
 }
 
+export interface FigureSheetOptions {
+  /** where the pictures' `file` paths start; default public/ */
+  root?: string
+  /** CSS width of a picture on the sheet; default a third of its pixels (device scale 3) */
+  size?: (pic: Picture) => number
+  /** default: the file name */
+  caption?: (pic: Picture) => string
+  /** behind the pictures; a dark one shows white pictures */
+  background?: string
+}
+
+/** A contact sheet's page: every picture as written, with its caption, in wrapping rows. */
+export function figureSheet(pictures: Picture[], opts: FigureSheetOptions = {}): () => Promise<string> {
+  const root = opts.root ?? PUBLIC_DIR
+  const size = opts.size ?? ((pic: Picture) => pic.width / 3)
+  const caption = opts.caption ?? ((pic: Picture) => pic.file.split('/').pop()!)
+  return async () => {
+    const cells = await Promise.all(
+      pictures.map(async (p) => `<figure><img src="${await pngDataUrl(resolve(root, p.file))}" style="width:${size(p)}px"><figcaption>${caption(p)}</figcaption></figure>`),
+    )
+    return (
+      `<style>body{margin:0;padding:10px;display:flex;flex-wrap:wrap;gap:10px;align-items:flex-end;align-content:flex-start;background:${opts.background ?? '#ffffff'};font:11px sans-serif}` +
+      `figure{margin:0;display:flex;flex-direction:column;align-items:center;gap:4px}img{display:block;border:1px dashed #e5e5e5}</style>` +
+      cells.join('')
+    )
+  }
+}
+
 /** The output path after `--sheet`; undefined without the flag. */
 export function sheetArg(argv: string[] = process.argv): string | undefined {
   const at = argv.indexOf('--sheet')
@@ -77,7 +119,7 @@ async function exists(path: string): Promise<boolean> {
   }
 }
 
-async function renderOne(page: Page, pic: Picture): Promise<Buffer> {
+async function renderSvg(page: Page, pic: Picture): Promise<Buffer> {
   await page.setViewportSize({ width: pic.width, height: pic.height })
   await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${pic.svg}</body></html>`)
   return page.screenshot({ omitBackground: pic.transparent ?? true, clip: { x: 0, y: 0, width: pic.width, height: pic.height } })
@@ -95,33 +137,50 @@ async function renderSheet(browser: Browser, sheet: ContactSheet): Promise<void>
   }
 }
 
-export async function renderPictures(pictures: Picture[], opts: RenderOptions = {}): Promise<void> {
+export async function renderPictures(pictures: (Picture | CanvasPicture)[], opts: RenderOptions = {}): Promise<void> {
   const root = opts.root ?? PUBLIC_DIR
   const describe = opts.describe ?? ((pic: Picture) => ` (${pic.width}x${pic.height})`)
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  const only = opts.only?.length ? opts.only : null
+  const chosen = pictures.filter((pic) => !only || only.includes(pic.file.replace(/^.*\//, '').replace(/\.png$/, '')))
+  // Chromium starts only when something needs it: the seed's canvases are drawn without it.
+  let browser: Browser | null = null
+  let page: Page | null = null
+  const startBrowser = async () => {
+    const exe = findChromium()
+    if (!exe) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH')
+    browser = await chromium.launch({ executablePath: exe, args: chromiumArgs() })
+    page = await (await browser.newContext({ deviceScaleFactor: 1 })).newPage()
+    return browser
+  }
   try {
-    const page = await (await browser.newContext({ deviceScaleFactor: 1 })).newPage()
-    for (const pic of pictures) {
+    for (const pic of chosen) {
       const out = resolve(root, pic.file)
       const shown = relative(ROOT, out)
       if (opts.skipExisting && (await exists(out))) {
         console.log(`kept ${shown} (exists)`)
         continue
       }
-      const png = await renderOne(page, pic)
+      let png: Buffer
+      let note: string
+      if ('svg' in pic) {
+        if (!page) await startBrowser()
+        png = await renderSvg(page!, pic)
+        note = describe(pic, png)
+      } else {
+        const canvas = pic.draw()
+        png = pic.palette ? encodeSmall(canvas) : encodePng(canvas)
+        note = ` (${canvas.width}x${canvas.height}, ${png.length} bytes)`
+      }
       await mkdir(dirname(out), { recursive: true })
       await writeFile(out, png)
-      console.log(`wrote ${shown}${describe(pic, png)}`)
+      console.log(`wrote ${shown}${note}`)
     }
     if (opts.sheet) {
-      await renderSheet(browser, opts.sheet)
+      await renderSheet(browser ?? (await startBrowser()), opts.sheet)
       console.log(`wrote ${opts.sheet.out}`)
     }
   } finally {
-    await browser.close()
+    await (browser as Browser | null)?.close()
   }
 }
 

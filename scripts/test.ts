@@ -1,4 +1,5 @@
 // `npm test`: lint, type check, unit and component tests, then the browser journeys.
+// `npm run test:e2e [-- files]`: only the journeys (one build, then vitest on the journey files).
 // Every step runs even after a failure; the last line is the total, and the exit status says
 // whether anything failed.
 import { spawn } from 'node:child_process'
@@ -10,6 +11,8 @@ import { findChromium } from './find-chromium'
 import { addCounts, countVitestRun, emptyCounts, summaryLine, type Counts } from './test-count'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
+const [mode, ...journeyFiles] = process.argv.slice(2)
+const onlyJourneys = mode === 'e2e'
 const tmp = mkdtempSync(join(tmpdir(), 'app-test-'))
 let total = emptyCounts()
 let crashed = false
@@ -59,9 +62,9 @@ async function journeys(): Promise<void> {
     const message = 'Browser journeys skipped: no Chromium found (install chromium or set CHROMIUM_PATH).'
     header('browser journeys')
     process.stdout.write(`${message}\n`)
-    if (process.env.E2E_REQUIRED === '1') {
+    if (process.env.E2E_REQUIRED === '1' || onlyJourneys) {
       add({ passed: 0, failed: 1, skipped: 0 })
-      process.stdout.write('E2E_REQUIRED=1: counted as a failure.\n')
+      process.stdout.write('Journeys required here: counted as a failure.\n')
     }
     return
   }
@@ -73,7 +76,7 @@ async function journeys(): Promise<void> {
     process.stdout.write(`build failed (exit ${code ?? 'unknown'}); browser journeys not run\n`)
     return
   }
-  await vitest(`browser journeys (Chromium: ${chromium})`, 'e2e', ['-c', 'vitest.e2e.config.ts', '--passWithNoTests'], {
+  await vitest(`browser journeys (Chromium: ${chromium})`, 'e2e', ['-c', 'vitest.e2e.config.ts', '--passWithNoTests', ...journeyFiles], {
     ...process.env,
     CHROMIUM_PATH: chromium,
   })
@@ -86,7 +89,7 @@ const steps: [string, () => Promise<void>][] = [
   ['browser journeys', journeys],
 ]
 
-for (const [name, step] of steps) {
+for (const [name, step] of onlyJourneys ? steps.filter(([n]) => n === 'browser journeys') : steps) {
   try {
     await step()
   } catch (err) {

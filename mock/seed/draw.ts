@@ -1,9 +1,9 @@
 // Draws the mock's sample pictures into mock/seed/assets/. Run by hand after changing a picture:
 //   npx tsx mock/seed/draw.ts
-import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { Canvas, encodePng, type Rgba } from './png'
+import { renderPictures, runScript } from '../../scripts/svg-render'
+import { Canvas, type Rgba } from './png'
 
 const WHITE: Rgba = [255, 255, 255]
 
@@ -125,10 +125,9 @@ const pictures: Record<string, () => Canvas> = {
   'avatar-seller': () => avatar([[250, 214, 150], [230, 170, 90]], [70, 90, 120], null),
 }
 
-const out = join(dirname(fileURLToPath(import.meta.url)), 'assets')
-mkdirSync(out, { recursive: true })
-for (const [name, draw] of Object.entries(pictures)) {
-  const png = encodePng(draw())
-  writeFileSync(join(out, `${name}.png`), png)
-  console.log(`${name}.png ${png.length} bytes`)
-}
+runScript(() =>
+  renderPictures(
+    Object.entries(pictures).map(([name, draw]) => ({ file: `${name}.png`, draw })),
+    { root: join(dirname(fileURLToPath(import.meta.url)), 'assets'), only: process.argv.slice(2) },
+  ),
+)

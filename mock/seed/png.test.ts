@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import { Canvas, crc32, encodePng } from './png'
+import { Canvas, crc32, encodePng, encodeSmall } from './png'
 
 interface Chunk { type: string; data: Buffer }
 
@@ -66,6 +66,38 @@ describe('PNG writer', () => {
     const { bpp, pixels } = decode(encodePng(c))
     expect(bpp).toBe(4)
     expect(pixels).toEqual(c.data)
+  })
+})
+
+describe('small encoding of flat drawings', () => {
+  /** Palette PNG (no filters) to RGB: enough for what encodeSmall writes. */
+  function decodeIndexed(png: Buffer): Uint8Array {
+    const cs = chunks(png)
+    const width = cs[0].data.readUInt32BE(0)
+    const palette = cs.find((c) => c.type === 'PLTE')!.data
+    const raw = inflateSync(Buffer.concat(cs.filter((c) => c.type === 'IDAT').map((c) => c.data)))
+    const out: number[] = []
+    for (let i = 0; i < raw.length; i++) if (i % (width + 1) !== 0) out.push(...palette.subarray(raw[i] * 3, raw[i] * 3 + 3))
+    return Uint8Array.from(out)
+  }
+
+  it('writes an opaque drawing of a few colours as a palette, pixel for pixel', () => {
+    const c = new Canvas(120, 90)
+    c.fill([240, 240, 244])
+    c.rect(10, 10, 60, 40, [210, 40, 40])
+    c.rect(50, 30, 60, 50, [40, 100, 200])
+    const png = encodeSmall(c)
+    expect(chunks(png)[0].data[9]).toBe(3)
+    expect(png.length).toBeLessThan(encodePng(c).length)
+    const rgb = new Uint8Array(120 * 90 * 3)
+    for (let i = 0; i < 120 * 90; i++) rgb.set(c.data.subarray(i * 4, i * 4 + 3), i * 3)
+    expect(decodeIndexed(png)).toEqual(rgb)
+  })
+
+  it('keeps a drawing with transparency as RGBA', () => {
+    const c = new Canvas(8, 8)
+    c.circle(4, 4, 2, [255, 0, 0])
+    expect(encodeSmall(c)).toEqual(encodePng(c))
   })
 })
 

@@ -168,3 +168,111 @@ export function encodePng(canvas: Canvas): Buffer {
     chunk('IEND', new Uint8Array(0)),
   ])
 }
+
+// Palette encoding, for the opaque flat drawings of the seed.
+
+interface Box { colors: [number, number, number, number][] }
+
+/** Median cut of the weighted colours into at most `n` boxes, each giving one palette entry. */
+function medianCut(colors: [number, number, number, number][], n: number): Box[] {
+  const boxes: Box[] = [{ colors }]
+  const range = (b: Box, k: number) => {
+    let lo = 255
+    let hi = 0
+    for (const c of b.colors) { lo = Math.min(lo, c[k]); hi = Math.max(hi, c[k]) }
+    return hi - lo
+  }
+  while (boxes.length < n) {
+    let best = -1
+    let bestScore = 0
+    let bestChannel = 0
+    boxes.forEach((b, i) => {
+      if (b.colors.length < 2) return
+      const weight = b.colors.reduce((t, c) => t + c[3], 0)
+      for (let k = 0; k < 3; k++) {
+        const score = range(b, k) * Math.pow(weight, 0.15)
+        if (score > bestScore) { bestScore = score; best = i; bestChannel = k }
+      }
+    })
+    if (best < 0) break
+    const box = boxes[best]
+    box.colors.sort((a, b) => a[bestChannel] - b[bestChannel])
+    const total = box.colors.reduce((t, c) => t + c[3], 0)
+    let acc = 0
+    let cut = 1
+    for (let i = 0; i < box.colors.length - 1; i++) {
+      acc += box.colors[i][3]
+      if (acc >= total / 2) { cut = i + 1; break }
+    }
+    boxes.splice(best, 1, { colors: box.colors.slice(0, cut) }, { colors: box.colors.slice(cut) })
+  }
+  return boxes
+}
+
+/**
+ * An opaque canvas as an 8-bit palette PNG: flat drawings shrink to a fraction of RGB.
+ * The palette takes the large flat colours first (skipping near twins, so a gradient does not
+ * eat it), fills the rest by median cut, and maps every pixel to its nearest entry.
+ */
+function encodeIndexed(c: Canvas): Buffer {
+  const { width, height, data } = c
+  const counts = new Map<number, number>()
+  for (let i = 0; i < data.length; i += 4) {
+    const key = (data[i] << 16) | (data[i + 1] << 8) | data[i + 2]
+    counts.set(key, (counts.get(key) ?? 0) + 1)
+  }
+  const colors = [...counts].map(([k, n]) => [k >> 16, (k >> 8) & 255, k & 255, n] as [number, number, number, number])
+  colors.sort((a, b) => b[3] - a[3])
+  const dist2 = (a: readonly number[], b: readonly number[]) => (a[0] - b[0]) ** 2 + (a[1] - b[1]) ** 2 + (a[2] - b[2]) ** 2
+  const minCount = Math.max(12, (width * height) / 20000)
+  const entries: [number, number, number][] = []
+  const rest: [number, number, number, number][] = []
+  for (const col of colors) {
+    if (entries.length < 150 && col[3] >= minCount && entries.every((e) => dist2(e, col) > 48)) entries.push([col[0], col[1], col[2]])
+    else rest.push(col)
+  }
+  for (const b of medianCut(rest, 256 - entries.length)) {
+    if (!b.colors.length) continue
+    const w = b.colors.reduce((t, col) => t + col[3], 0)
+    entries.push([0, 1, 2].map((k) => Math.round(b.colors.reduce((t, col) => t + col[k] * col[3], 0) / w)) as [number, number, number])
+  }
+  const palette = new Uint8Array(entries.flat())
+  const index = new Map<number, number>()
+  for (const col of colors) {
+    let best = 0
+    let bestD = Infinity
+    entries.forEach((e, i) => {
+      const d = dist2(e, col)
+      if (d < bestD) { bestD = d; best = i }
+    })
+    index.set((col[0] << 16) | (col[1] << 8) | col[2], best)
+  }
+  const raw = new Uint8Array((width + 1) * height)
+  for (let y = 0; y < height; y++) {
+    raw[y * (width + 1)] = 0
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4
+      raw[y * (width + 1) + 1 + x] = index.get((data[i] << 16) | (data[i + 1] << 8) | data[i + 2])!
+    }
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
+  ihdr[8] = 8
+  ihdr[9] = 3
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('PLTE', palette),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', new Uint8Array(0)),
+  ])
+}
+
+/** The smaller of the RGB and the palette encoding (transparent pictures stay RGBA). */
+export function encodeSmall(c: Canvas): Buffer {
+  const rgb = encodePng(c)
+  for (let i = 3; i < c.data.length; i += 4) if (c.data[i] !== 255) return rgb
+  const indexed = encodeIndexed(c)
+  return indexed.length < rgb.length ? indexed : rgb
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildConfig } from './config'
+import { findRoute } from '../routes'
 
 const hosts = { VITE_PRODUCT_HOST: 'https://p.example', VITE_DEV_HOST: 'https://d.example/', VITE_MOCK_HOST: 'https://m.example' }
 
@@ -31,11 +32,15 @@ describe('configuration', () => {
     expect(buildConfig({}, name).SYSTEM_CONFIG.platform).toBe(platform)
   })
 
-  it('holds the 47 gated pages, the pay-order page at 30 and 47', () => {
+  // The list also names pages this app does not have; those entries simply never match.
+  it('writes every gated page as an absolute route path and gates the address and pay-order routes', () => {
     const c = buildConfig({}, 'ios')
-    expect(c.needLoginPages).toHaveLength(47)
-    expect(c.needLoginPages[29]).toBe('/pages/order/order-process/pay-order/index')
-    expect(c.needLoginPages[46]).toBe('/pages/order/order-process/pay-order/index')
+    expect(c.needLoginPages.filter((page) => !/^\/pages\/[\w-]+(\/[\w-]+)+$/.test(page))).toEqual([])
+    expect(c.needLoginPages.filter((page) => findRoute(page))).toEqual(expect.arrayContaining([
+      '/pages/user/address/address-list/index',
+      '/pages/user/address/address-add/index',
+      '/pages/order/order-process/pay-order/index',
+    ]))
     expect(c.LOGIN_PAGE_URL).toBe('/pages/user/login/login-code/index')
     expect(c.PAGE_SIZE).toBe(15)
   })

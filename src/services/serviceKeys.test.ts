@@ -9,6 +9,14 @@ import {
 } from './serviceKeys'
 
 const PATH = /^\/v1\/[0-9a-f]{13}$/
+/** Keys that name one service under several names, each group once. */
+const SHARED = [
+  ['getOneAddress', 'postUserAddressGetOneAddress'],
+  ['sendVerificationCode', 'GetVerifyCode', 'verifyCode'],
+  ['postLoginByWechat', 'oldPhoneBinding'],
+  ['postOperationGetColumn', 'oldAgreement'],
+  ['postForgetPassword', 'oldForgetPassword'],
+]
 const pageMaps = {
   phoneBindingApi, codeLoginApi, passwordLoginApi, registerApi, agreementApi, searchApi,
   feedbackApi, feedbackHistoryApi, profileApi, inviteApi, unusedApi,
@@ -20,22 +28,17 @@ describe('service-key maps', () => {
     for (const p of all) expect(p).toMatch(PATH)
   })
 
-  it('has 105 service keys, 104 distinct paths', () => {
-    expect(Object.keys($serviceApi)).toHaveLength(105)
-    expect(new Set(Object.values($serviceApi)).size).toBe(104)
+  it('names each path by one key, except the keys that deliberately share a path', () => {
+    const all = new Set([...Object.values($serviceApi), ...Object.values(apiUrls), ...Object.values(pagePaths)])
+    const shared = [...all].map((p) => keyForPath(p)).filter((keys) => keys.length > 1)
+    expect(shared).toEqual(expect.arrayContaining(SHARED))
+    expect(shared).toHaveLength(SHARED.length)
   })
 
-  it('gathers the 16 page-map keys plus postForgetPassword in apiUrls; 14 of the 16 are page-only', () => {
+  it('gathers every page-map key plus postForgetPassword in apiUrls; only the feedback keys are also app-wide', () => {
     const fromMaps = new Set(Object.values(pageMaps).flatMap((m) => Object.keys(m)))
-    expect(fromMaps.size).toBe(16)
     expect(Object.keys(apiUrls).sort()).toEqual([...fromMaps, 'postForgetPassword'].sort())
-    const pageOnly = [...fromMaps].filter((k) => !(k in $serviceApi))
-    expect(pageOnly).toHaveLength(14)
     expect([...fromMaps].filter((k) => k in $serviceApi).sort()).toEqual(['feedbackAdd', 'feedbackTypes'])
-  })
-
-  it('the two maps name 117 paths, plus the recovery path given to postForgetPassword', () => {
-    expect(new Set([...Object.values($serviceApi), ...Object.values(apiUrls)]).size).toBe(117 + 1)
   })
 
   it('a key standing in several page maps names the same path everywhere', () => {

@@ -148,7 +148,7 @@ const unused = {
   applyRefundAddress: '/v1/6233fcb1952f7',
 } as const satisfies PathMap
 
-/** The app-wide service-key map (105 keys). */
+/** The app-wide service-key map. */
 export const $serviceApi = Object.freeze({
   ...frame,
   ...market,
