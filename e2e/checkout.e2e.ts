@@ -81,6 +81,8 @@ async function confirmOrder() {
   await tapIn(ORDER, '.tijiaodingdan__submit')
   await j.waitShown(PAY)
   await expect.poll(() => frame(PAY).locator('.method').count()).toBeGreaterThan(0)
+  // the pay page takes a payment once it has been on screen for a moment
+  await frame(PAY).locator('.lijizhifu__pay[data-ready="true"]').waitFor()
 }
 
 describe('the road of a purchase', () => {
@@ -212,6 +214,44 @@ describe('the road of a purchase', () => {
     await confirmOrder()
     expect(await frame(PAY).locator('.method__name').allTextContents()).toEqual(['余额支付'])
     await j.shot('pay-restricted')
+  })
+
+  it('ten quick taps on "确认购买" make one order and pay nothing; back from the pay page, it reopens that order', async () => {
+    await j.signIn()
+    await j.open()
+    await openOrder(CHEAP)
+    await j.page.route('**/v1/61d7ce3088abe', async (route) => {
+      await new Promise((r) => setTimeout(r, 400))
+      await route.continue()
+    })
+    // the taps go on after the pay page has opened in the same spot
+    const box = (await frame(ORDER).locator('.tijiaodingdan__submit').boundingBox())!
+    const started = Date.now()
+    for (let i = 0; i < 10 && Date.now() - started < 800; i++) {
+      await j.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+      await j.page.waitForTimeout(40)
+    }
+    await j.waitShown(PAY)
+    await j.page.waitForTimeout(800)
+    expect(await j.requests('createOrder')).toHaveLength(1)
+    expect(await j.requests('balancePay')).toEqual([])
+    expect(await j.shown()).toBe(PAY)
+    const first = await j.page.evaluate(() =>
+      (window as unknown as { __app: { router: { currentPages(): { query: Record<string, string> }[] } } }).__app.router.currentPages().at(-1)!.query,
+    )
+    await j.page.unroute('**/v1/61d7ce3088abe')
+
+    // back, and the same tap again: the same order's payment, nothing created
+    await j.router('navigateBack', 1)
+    await j.waitShown(ORDER)
+    await tapIn(ORDER, '.tijiaodingdan__submit')
+    await j.waitShown(PAY)
+    const again = await j.page.evaluate(() =>
+      (window as unknown as { __app: { router: { currentPages(): { query: Record<string, string> }[] } } }).__app.router.currentPages().at(-1)!.query,
+    )
+    expect(again).toEqual(first)
+    expect(await j.requests('createOrder')).toHaveLength(1)
+    expect((await j.stack()).slice(-2)).toEqual([ORDER, PAY])
   })
 
   it('an own item is refused at "确认购买" with the backend\'s message', async () => {

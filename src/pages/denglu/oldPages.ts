@@ -3,19 +3,13 @@
 import type { Body } from '@/services/api'
 import { fetchOldColumn, type ColumnRecord } from '@/services/agreement'
 import { postOldPasswordReset, postOldPhoneBinding } from '@/services/auth'
-import { logFailure } from '@/services/log'
 
 export type AgreementRecord = ColumnRecord
 
-/** The column record; a failure code or no answer gives an empty record. */
+/** The column record; a failure code gives an empty record. Rejects when no answer came. */
 export async function fetchColumn(categoryId: string): Promise<AgreementRecord> {
-  try {
-    const res = await fetchOldColumn(categoryId)
-    return res.ok ? res.data : {}
-  } catch (err) {
-    logFailure('oldAgreement', err)
-    return {}
-  }
+  const res = await fetchOldColumn(categoryId)
+  return res.ok ? res.data : {}
 }
 
 export function columnHtml(record: AgreementRecord): string {
