@@ -1,6 +1,7 @@
 // The user's shipping addresses: the list, the default, one address, saving and deleting,
 // the preset tags of the form, and the seller's return address for a return and refund.
 import { asList, asRecord, callService, ignore, type ServiceResult } from './call'
+import { text } from './filters'
 import type { Address } from './types'
 
 /** An address record a reply gives: a record (the first of a list), or '' for none. */
@@ -13,11 +14,9 @@ export function hasAddress(a: Address | '' | null | undefined): a is Address {
   return asRecord(a) !== null
 }
 
-const part = (s: unknown) => (s === undefined || s === null ? '' : String(s))
-
 /** The address on one line: province, city, district and the detail line, by blanks. */
 export function addressLine(a: Address): string {
-  return [a.province, a.city, a.district, a.address].map(part).join(' ')
+  return [a.province, a.city, a.district, a.address].map(text).join(' ')
 }
 
 /** The rows of a list answer; anything but a list of records is none. */

@@ -2,6 +2,7 @@
 // that apply, and creating the order (an item, or a membership).
 import { addressFrom } from './address'
 import { asList, asRecord, callService, type ServiceResult } from './call'
+import { text } from './filters'
 import type { Address } from './types'
 
 /** The order preview of `getAddOrder`. */
@@ -42,8 +43,6 @@ export interface CreatedOrder {
   /** the amount of the created order, as the reply gave it */
   order_money: string
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 export function createdOrderOf(data: unknown): CreatedOrder | null {
   const r = asRecord(data)
