@@ -286,6 +286,24 @@ describe('addresses', () => {
     await frame(route).locator('.van-overlay').waitFor({ state: 'hidden' })
   }
 
+  it('back within the pause after a save leaves only the form: the list stays', async () => {
+    await j.signIn()
+    await j.open()
+    await j.router('navigateTo', '/' + LIST)
+    await j.waitShown(LIST)
+    await tapIn(LIST, '.address-row__action >> text=编辑')
+    await j.waitShown(FORM)
+    await expect.poll(() => frame(FORM).locator('[name="name"]').inputValue()).not.toBe('')
+    const below = (await j.stack()).slice(0, -1)
+    await tapIn(FORM, '.address-add__save')
+    await j.page.locator('.van-toast', { hasText: '修改成功' }).waitFor()
+    await j.page.goBack()
+    await j.waitShown(LIST)
+    await j.page.waitForTimeout(700)
+    expect(await j.stack()).toEqual(below)
+    expect(await j.shown()).toBe(LIST)
+  })
+
   it('add, edit and delete an address from the list', async () => {
     await j.signIn()
     await j.open()
