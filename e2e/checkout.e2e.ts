@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { frame, useJourneys } from './harness.ts'
 import { SELLER_ACCOUNT } from '../mock/settings.ts'
+import { $serviceApi } from '../src/services/serviceKeys.ts'
 
 const TAB = '/pages/xianzhi/xianzhi/xianzhi'
 const ITEM = 'pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai'
@@ -48,6 +49,8 @@ async function confirmOrder() {
   await j.page.tap(frame(ORDER, '.tijiaodingdan__submit'))
   await j.waitShown(PAY)
   await expect.poll(() => j.frame(PAY).locator('.method').count()).toBeGreaterThan(0)
+  // the pay page takes a payment once it has been on screen for a moment
+  await j.frame(PAY).locator('.lijizhifu__pay[data-ready="true"]').waitFor()
 }
 
 describe('the road of a purchase', () => {
@@ -181,6 +184,44 @@ describe('the road of a purchase', () => {
     await j.shot('pay-restricted')
   })
 
+  it('ten quick taps on "确认购买" make one order and pay nothing; back from the pay page, it reopens that order', async () => {
+    await j.signIn()
+    await j.open()
+    await openOrder(CHEAP)
+    await j.page.route(`**${$serviceApi.createOrder}`, async (route) => {
+      await new Promise((r) => setTimeout(r, 400))
+      await route.continue()
+    })
+    // the taps go on after the pay page has opened in the same spot
+    const box = (await j.frame(ORDER).locator('.tijiaodingdan__submit').boundingBox())!
+    const started = Date.now()
+    for (let i = 0; i < 10 && Date.now() - started < 800; i++) {
+      await j.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+      await j.page.waitForTimeout(40)
+    }
+    await j.waitShown(PAY)
+    await j.page.waitForTimeout(800)
+    expect(await j.requests('createOrder')).toHaveLength(1)
+    expect(await j.requests('balancePay')).toEqual([])
+    expect(await j.shown()).toBe(PAY)
+    const first = await j.page.evaluate(() =>
+      (window as unknown as { __app: { router: { currentPages(): { query: Record<string, string> }[] } } }).__app.router.currentPages().at(-1)!.query,
+    )
+    await j.page.unroute(`**${$serviceApi.createOrder}`)
+
+    // back, and the same tap again: the same order's payment, nothing created
+    await j.router('navigateBack', 1)
+    await j.waitShown(ORDER)
+    await j.page.tap(frame(ORDER, '.tijiaodingdan__submit'))
+    await j.waitShown(PAY)
+    const again = await j.page.evaluate(() =>
+      (window as unknown as { __app: { router: { currentPages(): { query: Record<string, string> }[] } } }).__app.router.currentPages().at(-1)!.query,
+    )
+    expect(again).toEqual(first)
+    expect(await j.requests('createOrder')).toHaveLength(1)
+    expect((await j.stack()).slice(-2)).toEqual([ORDER, PAY])
+  })
+
   it('an own item is refused at "确认购买" with the backend\'s message', async () => {
     await j.signIn()
     await j.open()
@@ -212,6 +253,24 @@ describe('addresses', () => {
     await j.frame(route).locator('.van-picker').waitFor({ state: 'hidden' })
     await j.frame(route).locator('.van-overlay').waitFor({ state: 'hidden' })
   }
+
+  it('back within the pause after a save leaves only the form: the list stays', async () => {
+    await j.signIn()
+    await j.open()
+    await j.router('navigateTo', '/' + LIST)
+    await j.waitShown(LIST)
+    await j.page.tap(frame(LIST, '.address-row__action >> text=编辑'))
+    await j.waitShown(FORM)
+    await expect.poll(() => j.frame(FORM).locator('[name="name"]').inputValue()).not.toBe('')
+    const below = (await j.stack()).slice(0, -1)
+    await j.page.tap(frame(FORM, '.address-add__save'))
+    await j.page.locator('.van-toast', { hasText: '修改成功' }).waitFor()
+    await j.page.goBack()
+    await j.waitShown(LIST)
+    await j.page.waitForTimeout(700)
+    expect(await j.stack()).toEqual(below)
+    expect(await j.shown()).toBe(LIST)
+  })
 
   it('add, edit and delete an address from the list', async () => {
     await j.signIn()

@@ -2,8 +2,7 @@
 import { useUserStore } from '@/stores/user'
 import { getLaunchArgs, clearLaunchArgs, getSystemInfo, lockPortrait } from '@/platform/device'
 import { router } from '@/platform/router'
-import { post } from '@/services/api'
-import { $serviceApi } from '@/services/serviceKeys'
+import { fetchRestrictedMode } from '@/services/admin'
 import { barHeights, pageValues } from '@/services/app'
 import { deepLinkUrl } from '@/services/deepLink'
 
@@ -19,16 +18,13 @@ export function onAppLaunch(): void {
   if (store.token) store.getCartList()
 }
 
-/** Restricted mode (getAdminConfig type 5, value 1) hides tab 1; any other value shows it. */
-export function applyRestrictedMode(): Promise<void> {
-  return post<{ value?: unknown }>($serviceApi.getAdminConfig, { type: 5 }).then(
-    (res) => {
-      const data = res.data?.data
-      if (!data || typeof data !== 'object' || !('value' in data)) return
-      router.setTabBarItemVisible(1, Number(data.value) !== 1)
-    },
-    () => {},
-  )
+/**
+ * Restricted mode (getAdminConfig type 5, value 1) hides tab 1; any other answer with a
+ * record, one without a value included, shows it. No record, or no answer: as it was.
+ */
+export async function applyRestrictedMode(): Promise<void> {
+  const restricted = await fetchRestrictedMode()
+  if (restricted !== null) router.setTabBarItemVisible(1, !restricted)
 }
 
 /** Follows a launch deep link once; the argument is cleared before anything opens. */

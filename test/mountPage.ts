@@ -19,6 +19,8 @@ export interface MountPageOptions {
   global?: NonNullable<MountingOptions<unknown>['global']>
   /** Leave the page mounted after the test (the test unmounts it itself). */
   keep?: boolean
+  /** Mount into the document (for tests of focus). */
+  attach?: boolean
 }
 
 const DEFAULT_BELOW = ['/pages/xianzhi/xianzhi/xianzhi']
@@ -36,6 +38,7 @@ export function mountPage(page: Component, url: string, options: MountPageOption
   const entry = router.currentPages().at(-1)!
   const global = options.global ?? {}
   const wrapper = mount(page, {
+    ...(options.attach ? { attachTo: document.body } : {}),
     global: { ...global, provide: { ...(global.provide ?? {}), [PAGE_ENTRY as symbol]: entry } },
   })
   markMounted(entry)

@@ -6,7 +6,7 @@ import { dispatch } from '../dispatch'
 import { NOT_SIGNED_IN_CODE, type MockRequest } from '../reply'
 import { DEMO_ACCOUNT, SELLER_ACCOUNT } from '../settings'
 import { browseState } from './browseState'
-import { balanceOf, checkoutState, OWN_ITEM_MSG, SHORT_BALANCE_MSG, SOLD_MSG } from './checkout'
+import { balanceOf, checkoutState, OWN_ITEM_MSG, SHORT_BALANCE_MSG, SOLD_MSG, UNPAID_ORDER_MSG } from './checkout'
 
 type Key = keyof typeof $serviceApi
 type Json = { code: number | string; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -140,6 +140,17 @@ describe('checkout', () => {
     expect(o.address?.address_id).toBe(101)
     expect((await call('couponList', { money: '1040.00' })).data.find((c: { id: number }) => c.id === 3001).status).toBe(2)
     expect(await call('getOrderStatus', { order_sn: r.data.order_sn })).toMatchObject({ code: 1, data: { type: 1, status: 0, pay_type: '', pay_time: '' } })
+  })
+
+  it('refuses a second unpaid order of one buyer for one item, and frees the item once the first is paid or expired', async () => {
+    const first = await order({ coupon_id: '3001' })
+    expect(first.code).toBe(1)
+    expect(await order()).toMatchObject({ code: 0, msg: UNPAID_ORDER_MSG })
+    expect(checkoutState(db).orders.size).toBe(5)
+    // another buyer may still order it
+    expect((await order({ address_id: '' }, 10003)).msg).not.toBe(UNPAID_ORDER_MSG)
+    checkoutState(db).orders.get(first.data.order_sn)!.deadline = Date.now() - 1
+    expect((await order()).code).toBe(1)
   })
 
   it('creates a membership order from the plan and its money', async () => {

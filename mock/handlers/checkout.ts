@@ -18,6 +18,7 @@ export const OWN_ITEM_MSG = '不能购买自己发布的商品'
 export const SOLD_MSG = '商品已售出'
 export const OFF_SHELF_MSG = '商品已下架'
 export const EXPIRED_MSG = '订单已失效，请重新下单!'
+export const UNPAID_ORDER_MSG = '您已有该商品的待支付订单，请先完成支付'
 
 export interface ReturnAddress {
   name: string
@@ -163,6 +164,10 @@ function createItemOrder(ctx: Ctx, buyerId: number): ServiceReply {
   const address: StoredAddress | undefined = addressOf(ctx.db, buyerId, p.address_id)
   if (!address) return fail('请选择收货地址')
   const st = checkoutState(ctx.db)
+  // One unpaid order per buyer and item: a second one would hold the item (and a coupon) twice.
+  for (const o of st.orders.values()) {
+    if (o.type === 1 && o.buyer_id === buyerId && o.goods_id === item!.id && o.status === 0 && secondsLeft(o) > 0) return fail(UNPAID_ORDER_MSG)
+  }
   const goodCents = cents(item!.price)
   const freightCents = cents(item!.freight)
   let coupon: Coupon | undefined

@@ -13,6 +13,9 @@ import {
   WECHAT_PROVIDER,
 } from './wechat'
 
+// what the backend's getWxpay gives for an app payment
+const ORDER_INFO = { appid: 'wx1', partnerid: '19', prepayid: 'wx2024', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1700000000', sign: 'abc' }
+
 beforeEach(() => localStorage.clear())
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -52,12 +55,11 @@ describe('simulated bridge', () => {
   it('pays against the mock backend with the order information unchanged', async () => {
     const fetchMock = vi.fn().mockResolvedValue(new Response('{"ok":true}'))
     vi.stubGlobal('fetch', fetchMock)
-    const orderInfo = { prepayid: 'wx1', sign: 'abc', noncestr: 'n' }
-    await expect(simulatedBridge.requestPayment(orderInfo)).resolves.toBeUndefined()
+    await expect(simulatedBridge.requestPayment(ORDER_INFO)).resolves.toBeUndefined()
     const [url, init] = fetchMock.mock.calls[0]
     expect(url).toBe('http://mock.test/mock/wechat/pay')
     expect(init.method).toBe('POST')
-    expect(JSON.parse(init.body)).toEqual({ orderInfo })
+    expect(JSON.parse(init.body)).toEqual({ orderInfo: ORDER_INFO })
   })
 
   it.each([
@@ -66,21 +68,36 @@ describe('simulated bridge', () => {
     ['not json', 'requestPayment:fail '],
   ])('a payment answered %s fails', async (body, errMsg) => {
     vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response(body)))
-    const err = await simulatedBridge.requestPayment({}).catch((e: unknown) => e)
+    const err = await simulatedBridge.requestPayment(ORDER_INFO).catch((e: unknown) => e)
     expect(err).toEqual({ errMsg })
     expect(isCancelError(err)).toBe(false)
   })
 
   it('a payment that reaches no backend fails', async () => {
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')))
-    await expect(simulatedBridge.requestPayment({})).rejects.toEqual({ errMsg: 'requestPayment:fail ' })
+    await expect(simulatedBridge.requestPayment(ORDER_INFO)).rejects.toEqual({ errMsg: 'requestPayment:fail ' })
+  })
+
+  it.each([
+    ['nothing', null],
+    ['an empty record', {}],
+    ['a list', [ORDER_INFO]],
+    ['a record without its signature', { ...ORDER_INFO, sign: '' }],
+    ['a record without a prepay id', { ...ORDER_INFO, prepayid: undefined }],
+  ])('refuses %s as order information without posting, as the real app does', async (_, orderInfo) => {
+    const fetchMock = vi.fn()
+    vi.stubGlobal('fetch', fetchMock)
+    const err = await simulatedBridge.requestPayment(orderInfo).catch((e: unknown) => e)
+    expect(err).toEqual({ errMsg: 'requestPayment:fail invalid orderInfo' })
+    expect(isCancelError(err)).toBe(false)
+    expect(fetchMock).not.toHaveBeenCalled()
   })
 
   it('a stored "pay-cancel" cancels without posting', async () => {
     const fetchMock = vi.fn()
     vi.stubGlobal('fetch', fetchMock)
     localStorage.setItem('__mock_wechat_pay', '"pay-cancel"')
-    const err = await simulatedBridge.requestPayment({}).catch((e: unknown) => e)
+    const err = await simulatedBridge.requestPayment(ORDER_INFO).catch((e: unknown) => e)
     expect(err).toEqual({ errMsg: 'requestPayment:fail cancel' })
     expect(isCancelError(err)).toBe(true)
     expect(fetchMock).not.toHaveBeenCalled()

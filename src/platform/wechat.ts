@@ -53,6 +53,16 @@ export const MOCK_WECHAT_IDENTITY: Readonly<WechatAuthResult> = Object.freeze({
 export const MOCK_IDENTITY_KEY = '__mock_wechat_identity'
 export const MOCK_PAY_KEY = '__mock_wechat_pay'
 
+/** The fields WeChat's app payment cannot start without. */
+export const PAYMENT_FIELDS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const
+
+/** Whether an order information carries every field an app payment needs, each non-empty. */
+export function isPaymentOrderInfo(orderInfo: unknown): boolean {
+  if (!orderInfo || typeof orderInfo !== 'object' || Array.isArray(orderInfo)) return false
+  const r = orderInfo as Record<string, unknown>
+  return PAYMENT_FIELDS.every((k) => (typeof r[k] === 'string' && r[k] !== '') || typeof r[k] === 'number')
+}
+
 export const simulatedBridge: WechatBridge = {
   isInstalled: () => true,
   async login() {
@@ -63,6 +73,8 @@ export const simulatedBridge: WechatBridge = {
     return { ...MOCK_WECHAT_IDENTITY }
   },
   async requestPayment(orderInfo: unknown) {
+    // As the real app does, nothing starts without a complete order.
+    if (!isPaymentOrderInfo(orderInfo)) throw { errMsg: 'requestPayment:fail invalid orderInfo' } satisfies WechatError
     if (getStorageSync(MOCK_PAY_KEY) === 'pay-cancel') {
       throw { errMsg: 'requestPayment:fail cancel' } satisfies WechatError
     }

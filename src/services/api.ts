@@ -19,6 +19,10 @@ export interface ApiResponse<T = unknown> {
   data: ServiceReply<T>
 }
 
+/**
+ * A flat request body. A field whose value is null or undefined is left out of the request;
+ * a field that goes "without a value" is sent as the empty text.
+ */
 export type Body = Record<string, string | number | boolean | null | undefined | (string | number)[]>
 
 /** A reply code as an integer, whether it came as a number or as decimal text. */

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { router } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { $message } from '@/services/message'
 import { useUserStore, USER_INFO_KEY } from '@/stores/user'
+import { mountPage } from '../../../test/mountPage'
 import { installBackend } from '../../../test/backend'
 import BindingPage from './bangdingshoujihao/bangdingshoujihao.vue'
 import ResetPage from './wangjimima/wangjimima.vue'
@@ -14,28 +15,16 @@ const HOME = '/pages/shouye/shouye/shouye'
 const BINDING = { route: 'pages/denglu/bangdingshoujihao/bangdingshoujihao', page: BindingPage as Component, key: 'oldPhoneBinding' as const }
 const RESET = { route: 'pages/denglu/wangjimima/wangjimima', page: ResetPage as Component, key: 'oldForgetPassword' as const }
 
-let wrapper: VueWrapper | undefined
 beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   vi.useRealTimers()
 })
 
 function open(form: typeof BINDING | typeof RESET) {
-  router.reLaunch(HOME)
-  router.navigateTo('/' + form.route)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(form.page, {
-    // the host hands every page its route title
-    attrs: { title: entry.state.title },
-    global: { provide: { [PAGE_ENTRY as symbol]: entry } },
-  })
-  router.pageMounted(entry)
-  return wrapper
+  return mountPage(form.page, '/' + form.route, { below: [HOME] }).wrapper
 }
 
 async function fill(w: VueWrapper, mobile: string, code: string, password: string) {

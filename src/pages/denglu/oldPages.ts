@@ -1,27 +1,15 @@
 // What the first sign-in pages send and read. They post their records as they
 // stand, without checks of their own.
-import { isOk, post, type Body } from '@/services/api'
-import { pagePaths } from '@/services/serviceKeys'
+import type { Body } from '@/services/api'
+import { fetchOldColumn, type ColumnRecord } from '@/services/agreement'
+import { postOldPasswordReset, postOldPhoneBinding } from '@/services/auth'
 
-export interface AgreementRecord {
-  content?: unknown
-  [k: string]: unknown
-}
+export type AgreementRecord = ColumnRecord
 
-/**
- * The column record: the reply's data, or its inner `data` when there is one.
- * A failure code or no answer gives an empty record.
- */
+/** The column record; a failure code gives an empty record. Rejects when no answer came. */
 export async function fetchColumn(categoryId: string): Promise<AgreementRecord> {
-  try {
-    const res = await post(pagePaths.oldAgreement, { category_id: categoryId })
-    if (!isOk(res.data)) return {}
-    const data = res.data.data as { data?: unknown } | null | undefined
-    const record = data && typeof data === 'object' && data.data && typeof data.data === 'object' ? data.data : data
-    return record && typeof record === 'object' ? (record as AgreementRecord) : {}
-  } catch {
-    return {}
-  }
+  const res = await fetchOldColumn(categoryId)
+  return res.ok ? res.data : {}
 }
 
 export function columnHtml(record: AgreementRecord): string {
@@ -52,15 +40,16 @@ export function resetForm() {
   return { mobile: '', code: '', password: '', type: '' }
 }
 
-export type FormOutcome = { ok: true; msg: string } | { ok: false; msg: string } | { ok: false; msg: null }
+export type FormOutcome = { ok: boolean; msg: string }
 
-/** Posts the whole record; `msg` null when no answer came. */
-export async function postForm(path: string, form: Body): Promise<FormOutcome> {
-  try {
-    const res = await post(path, { ...form })
-    const msg = typeof res.data.msg === 'string' ? res.data.msg : ''
-    return isOk(res.data) ? { ok: true, msg } : { ok: false, msg }
-  } catch {
-    return { ok: false, msg: null }
-  }
+/** Posts the whole binding record. Rejects when no answer came. */
+export async function postBindingForm(form: Body): Promise<FormOutcome> {
+  const res = await postOldPhoneBinding(form)
+  return { ok: res.ok, msg: res.msg }
+}
+
+/** Posts the whole reset record. Rejects when no answer came. */
+export async function postResetForm(form: Body): Promise<FormOutcome> {
+  const res = await postOldPasswordReset(form)
+  return { ok: res.ok, msg: res.msg }
 }

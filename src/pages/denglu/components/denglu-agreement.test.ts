@@ -1,36 +1,22 @@
 // @vitest-environment jsdom
 // (the column is drawn through the HTML sanitiser, which needs a real DOM)
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { router } from '@/platform/router'
+import { mountPage } from '../../../../test/mountPage'
 import { installBackend } from '../../../../test/backend'
 import RegisterPage from '../yonghuzhucexieyi/yonghuzhucexieyi.vue'
 import PrivacyPage from '../yinsicelue/yinsicelue.vue'
 
 const HOME = '/pages/shouye/shouye/shouye'
-let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
   setActivePinia(createPinia())
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
-
 function open(route: string, page: Component) {
-  router.reLaunch(HOME)
-  router.navigateTo('/' + route)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(page, {
-    // the host hands every page its route title
-    attrs: { title: entry.state.title },
-    global: { provide: { [PAGE_ENTRY as symbol]: entry } },
-  })
-  router.pageMounted(entry)
-  return wrapper
+  return mountPage(page, '/' + route, { below: [HOME] }).wrapper
 }
 
 const PAGES = [

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { router } from '@/platform/router'
 import { $message } from '@/services/message'
 import { useUserStore } from '@/stores/user'
 import { installBackend, type Backend } from '../../../../test/backend'
+import { mountPage } from '../../../../test/mountPage'
 import Page from './index.vue'
 
 const PROGRESS = '/pages/dingdan/tuikuanshenhe/tuikuanshenhe?order_sn=20240518201144000102'
-let wrapper: VueWrapper | undefined
 let toasts: string[]
 
 beforeEach(() => {
@@ -17,20 +17,22 @@ beforeEach(() => {
   vi.spyOn($message, 'info').mockImplementation((t: unknown) => void toasts.push(String(t)))
 })
 afterEach(() => {
-  router.reLaunch('/pages/xianzhi/xianzhi/xianzhi')
-  wrapper?.unmount()
-  wrapper = undefined
   vi.restoreAllMocks()
+  vi.useRealTimers()
 })
 
 function open(b: Backend, userId = 10003) {
   useUserStore().token = b.db.signIn(userId)
-  router.reLaunch(PROGRESS)
-  router.navigateTo('/pages/dingdan/address-add/index?order_sn=20240518201144000102')
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
-  return wrapper
+  return mountPage(Page, '/pages/dingdan/address-add/index?order_sn=20240518201144000102', { below: ['/pages/xianzhi/xianzhi/xianzhi', PROGRESS] }).wrapper
+}
+
+async function fillForm(w: VueWrapper) {
+  await w.find('[name="name"]').setValue('阿杰')
+  await w.find('[name="mobile"]').setValue('13800000003')
+  await w.find('[name="addressDesc"]').setValue('文一西路 1号')
+  await w.find('.region-field').trigger('click')
+  await vi.waitFor(() => expect(w.find('.van-picker__confirm').exists()).toBe(true))
+  await w.find('.van-picker__confirm').trigger('click')
 }
 
 describe('return address', () => {
@@ -61,6 +63,19 @@ describe('return address', () => {
     ])
     expect(toasts.at(-1)).toBe('已同意退货')
     await vi.waitFor(() => expect(router.currentPages().at(-1)!.route).toBe('pages/dingdan/tuikuanshenhe/tuikuanshenhe'), { timeout: 1500 })
+  })
+
+  it('a user who leaves within the 500 ms is not sent one page further', async () => {
+    const b = installBackend()
+    const w = open(b)
+    await fillForm(w)
+    vi.useFakeTimers()
+    await w.find('.return-address__submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(b.requests('applyRefundAddress')).toHaveLength(1)
+    router.navigateBack(1)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(router.currentPages().map((e) => e.route)).toEqual(['pages/xianzhi/xianzhi/xianzhi', 'pages/dingdan/tuikuanshenhe/tuikuanshenhe'])
   })
 
   it('a refusal toasts msg and the form stays', async () => {

@@ -1,19 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { router } from '@/platform/router'
 import { $message } from '@/services/message'
 import { setWechatBridge, type WechatBridge } from '@/platform/wechat'
 import { useUserStore } from '@/stores/user'
 import { installBackend, type Backend } from '../../../../test/backend'
+import { mountPage } from '../../../../test/mountPage'
 import Page from './lijizhifu.vue'
+import { PAY_READY_DELAY } from './payMethods'
 
 const CHECKOUT = '/pages/xianzhi/tijiaodingdan/tijiaodingdan?id=20048'
 const RESULT = 'pages/huiyuan/zhifujieguo2/zhifujieguo2'
 const ORDER_INFO = { appid: 'wx1', prepayid: 'wx2', package: 'Sign=WXPay', nested: { a: [1, 2] } }
 
-let wrapper: VueWrapper | undefined
 let toasts: string[]
 let paid: unknown[]
 
@@ -37,9 +38,6 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  router.reLaunch('/pages/xianzhi/xianzhi/xianzhi')
-  wrapper?.unmount()
-  wrapper = undefined
   setWechatBridge(null)
   vi.restoreAllMocks()
   vi.useRealTimers()
@@ -47,12 +45,13 @@ afterEach(() => {
 
 function open(b: Backend, query = '?order_sn=SN1&money=12.5') {
   useUserStore().token = b.db.signIn(10001)
-  router.reLaunch(CHECKOUT)
-  router.navigateTo('/pages/huiyuan/lijizhifu/lijizhifu' + query)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
-  return wrapper
+  return mountPage(Page, '/pages/huiyuan/lijizhifu/lijizhifu' + query, { below: [CHECKOUT] }).wrapper
+}
+
+/** The methods have come and the page has been on screen long enough to take a payment. */
+async function ready() {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, PAY_READY_DELAY))
 }
 
 const names = (w: VueWrapper) => w.findAll('.method__name').map((n) => n.text())
@@ -98,7 +97,7 @@ describe('what the page shows', () => {
   it('no methods when getAdminConfig fails, and "立即支付" still pays by balance', async () => {
     const b = installBackend().fail('getAdminConfig').reply('balancePay', { code: 0, msg: '余额不足' })
     const w = open(b)
-    await flushPromises()
+    await ready()
     expect(names(w)).toEqual([])
     await pay(w)
     await flushPromises()
@@ -107,10 +106,58 @@ describe('what the page shows', () => {
 })
 
 describe('paying', () => {
+  it('takes no tap before its methods are listed and it has been on screen for a moment', async () => {
+    vi.useFakeTimers()
+    const b = installBackend().delay('getAdminConfig', 300).reply('balancePay', { code: 0, msg: '余额不足' })
+    const w = open(b)
+    // the taps that opened this page keep coming
+    for (let t = 0; t < 4; t++) {
+      await pay(w)
+      await vi.advanceTimersByTimeAsync(100)
+    }
+    expect(names(w)).toEqual(['余额支付', '微信支付', '支付宝支付'])
+    await pay(w)
+    expect(b.requests('balancePay')).toEqual([])
+    await vi.advanceTimersByTimeAsync(100)
+    await pay(w)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(b.requests('balancePay')).toHaveLength(1)
+  })
+
+  it('a methods answer without its delay is not enough: the page waits its moment', async () => {
+    vi.useFakeTimers()
+    const b = installBackend().reply('balancePay', { code: 0, msg: '余额不足' })
+    const w = open(b)
+    await vi.advanceTimersByTimeAsync(PAY_READY_DELAY - 50)
+    await pay(w)
+    expect(b.requests('balancePay')).toEqual([])
+    await vi.advanceTimersByTimeAsync(50)
+    await pay(w)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(b.requests('balancePay')).toHaveLength(1)
+  })
+
+  it.each([
+    ['null', null],
+    ['an empty list', []],
+    ['an empty record', {}],
+  ])('getWxpay code 1 with %s as data is no payment: its msg, nothing handed over, the page stays', async (_, data) => {
+    setWechatBridge(bridge('ok'))
+    const b = installBackend().reply('getWxpay', { code: 1, msg: '支付信息获取失败', data })
+    const w = open(b)
+    await ready()
+    await choose(w, 2)
+    await pay(w)
+    await flushPromises()
+    expect(toasts).toEqual(['支付信息获取失败'])
+    expect(paid).toEqual([])
+    expect(stack().at(-1)).toBe('pages/huiyuan/lijizhifu/lijizhifu')
+  })
+
   it('balance: toasts msg and the result page replaces the pay page', async () => {
     const b = installBackend().reply('balancePay', { msg: '支付成功' })
     const w = open(b)
-    await flushPromises()
+    await ready()
     await pay(w)
     await flushPromises()
     expect(toasts).toEqual(['支付成功'])
@@ -121,7 +168,7 @@ describe('paying', () => {
   it('balance refused: the backend\'s message and the page stays', async () => {
     const b = installBackend().reply('balancePay', { code: 0, msg: '余额不足，请选择其他支付方式' })
     const w = open(b)
-    await flushPromises()
+    await ready()
     await pay(w)
     await flushPromises()
     expect(toasts).toEqual(['余额不足，请选择其他支付方式'])
@@ -131,7 +178,7 @@ describe('paying', () => {
   it('one tap, one payment: taps while the request is out are ignored', async () => {
     const b = installBackend().delay('balancePay', 30).reply('balancePay', { code: 0, msg: '余额不足' })
     const w = open(b)
-    await flushPromises()
+    await ready()
     await pay(w)
     await pay(w)
     await vi.waitFor(() => expect(toasts).toEqual(['余额不足']))
@@ -145,7 +192,7 @@ describe('paying', () => {
     setWechatBridge(bridge('ok'))
     const b = installBackend().reply('getWxpay', { data: ORDER_INFO })
     const w = open(b)
-    await flushPromises()
+    await ready()
     await choose(w, 2)
     await pay(w)
     await pay(w)
@@ -162,7 +209,7 @@ describe('paying', () => {
     setWechatBridge(bridge(result))
     const b = installBackend().reply('getWxpay', { data: ORDER_INFO })
     const w = open(b)
-    await flushPromises()
+    await ready()
     await choose(w, 2)
     await pay(w)
     await flushPromises()
@@ -177,7 +224,7 @@ describe('paying', () => {
     setWechatBridge(bridge('ok'))
     const b = installBackend().reply('getWxpay', { code: 0, msg: '订单已支付' })
     const w = open(b)
-    await flushPromises()
+    await ready()
     await choose(w, 2)
     await pay(w)
     await flushPromises()
@@ -188,7 +235,7 @@ describe('paying', () => {
   it('Alipay toasts "暂未开通" and sends nothing', async () => {
     const b = installBackend()
     const w = open(b)
-    await flushPromises()
+    await ready()
     await choose(w, 3)
     await pay(w)
     await flushPromises()

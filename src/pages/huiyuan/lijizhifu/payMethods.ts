@@ -1,6 +1,6 @@
 // The payment methods the pay page lists, chosen by restricted mode, and what a finished
 // WeChat hand-off means for the page.
-import { codeIs, PaymentMethod } from '@/services/orders'
+import { PaymentMethod } from '@/services/orders'
 import { isCancelError } from '@/platform/wechat'
 
 export interface PayMethodRow {
@@ -16,20 +16,17 @@ const ALL: readonly PayMethodRow[] = [
   { value: PaymentMethod.Alipay, name: '支付宝支付', picture: '99.png' },
 ]
 
-/** The `value` of a `getAdminConfig` reply (the code is not tested). */
-export function adminValueOf(reply: unknown): unknown {
-  const data = (reply as { data?: unknown } | null | undefined)?.data
-  return data && typeof data === 'object' ? (data as { value?: unknown }).value : undefined
-}
-
-/** Balance alone in restricted mode (value 1, as a number or text); else all three, in order. */
-export function paymentMethodsFor(restricted: unknown): PayMethodRow[] {
-  return codeIs(restricted, 1) ? [ALL[0]] : [...ALL]
+/** Balance alone in restricted mode; else (also when the answer had no record) all three, in order. */
+export function paymentMethodsFor(restricted: boolean | null): PayMethodRow[] {
+  return restricted === true ? [ALL[0]] : [...ALL]
 }
 
 export const WECHAT_CANCELLED = '取消支付'
 export const WECHAT_FAILED = '支付失败,请稍后重试'
 export const ALIPAY_CLOSED = '暂未开通'
+
+/** How long the page is on screen before it takes a payment tap. */
+export const PAY_READY_DELAY = 500
 
 /** The toast after WeChat reported a failure: the user backed out, or anything else. */
 export function wechatFailureText(err: unknown): string {

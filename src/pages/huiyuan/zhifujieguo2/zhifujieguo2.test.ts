@@ -1,31 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { router } from '@/platform/router'
 import { useUserStore } from '@/stores/user'
 import { installBackend, type Backend } from '../../../../test/backend'
+import { mountPage } from '../../../../test/mountPage'
 import Page from './zhifujieguo2.vue'
 
 const IDLE = '/pages/xianzhi/xianzhi/xianzhi'
 const CHECKOUT = '/pages/xianzhi/tijiaodingdan/tijiaodingdan?id=1'
-let wrapper: VueWrapper | undefined
-
 beforeEach(() => setActivePinia(createPinia()))
-afterEach(() => {
-  router.reLaunch(IDLE)
-  wrapper?.unmount()
-  wrapper = undefined
-})
 
 function open(b: Backend) {
   useUserStore().token = b.db.signIn(10001)
-  router.reLaunch(IDLE)
-  router.navigateTo(CHECKOUT)
-  router.navigateTo('/pages/huiyuan/zhifujieguo2/zhifujieguo2?order_sn=SN9')
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
-  return wrapper
+  return mountPage(Page, '/pages/huiyuan/zhifujieguo2/zhifujieguo2?order_sn=SN9', { below: [IDLE, CHECKOUT] }).wrapper
 }
 
 const buttons = (w: VueWrapper) => w.findAll('.pay-result__button').map((b) => b.text())

@@ -1,12 +1,12 @@
 // The setup the sign-in page tests share: a fresh store and storage, the toasts
 // caught in order, the page mounted on its route, and all of it undone after each test.
 import { afterEach, beforeEach, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
-import { PAGE_ENTRY, router } from '@/platform/router'
 import { appGlobals } from '@/services/app'
 import { $message } from '@/services/message'
+import { mountPage } from '../../../../test/mountPage'
 
 export interface PageFixtureOptions {
   /** the page's route, without the leading "/" */
@@ -23,7 +23,6 @@ export function signinPageFixture(Page: Component, options: PageFixtureOptions) 
   /** the toasts of the running test */
   const toasts: string[] = []
   const isDev = appGlobals.IS_DEV
-  let wrapper: VueWrapper | undefined
 
   beforeEach(() => {
     setActivePinia(createPinia())
@@ -34,27 +33,14 @@ export function signinPageFixture(Page: Component, options: PageFixtureOptions) 
     })
   })
   afterEach(() => {
-    wrapper?.unmount()
-    wrapper = undefined
     appGlobals.IS_DEV = isDev
     vi.useRealTimers()
   })
 
   /** Opens the page with the query given ("?a=1"). */
   function open(query = ''): VueWrapper {
-    if (options.under) {
-      router.reLaunch('/' + options.under)
-      router.navigateTo('/' + options.route + query)
-    } else {
-      router.reLaunch('/' + options.route + query)
-    }
-    const entry = router.currentPages().at(-1)!
-    wrapper = mount(Page, {
-      ...(options.attach ? { attachTo: document.body } : {}),
-      global: { provide: { [PAGE_ENTRY as symbol]: entry } },
-    })
-    router.pageMounted(entry)
-    return wrapper
+    const url = '/' + options.route + query
+    return mountPage(Page, url, { below: options.under ? ['/' + options.under] : [], attach: options.attach }).wrapper
   }
 
   return { toasts, open }

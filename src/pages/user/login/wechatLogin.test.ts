@@ -5,7 +5,11 @@ import { router } from '@/platform/router'
 import { setWechatBridge, type WechatBridge } from '@/platform/wechat'
 import { $message } from '@/services/message'
 import { useUserStore } from '@/stores/user'
-import { wechatBlockShown, wxLogin } from './wechatLogin'
+import type { LeaveAfter } from '@/composables/useLeaveAfter'
+import { wxLogin as signInThroughWechat } from './wechatLogin'
+
+const leave: LeaveAfter = (ms, go) => void setTimeout(go, ms)
+const wxLogin = () => signInThroughWechat(leave)
 
 const ui = vi.hoisted(() => ({ calls: [] as string[] }))
 vi.mock('@/platform/ui', async (importOriginal) => ({
@@ -33,24 +37,6 @@ beforeEach(() => {
 afterEach(() => {
   setWechatBridge(null)
   vi.useRealTimers()
-})
-
-describe('restricted-mode switch', () => {
-  it.each<[string, (b: Backend) => void, boolean | undefined]>([
-    ['value 1 hides the block', (b) => b.reply('getAdminConfig', { data: { value: 1 } }), false],
-    ['value "1" as text hides it too', (b) => b.reply('getAdminConfig', { data: { value: '1' } }), false],
-    ['value 0 shows it', (b) => b.reply('getAdminConfig', { data: { value: 0 } }), true],
-    ['value 2 shows it', (b) => b.reply('getAdminConfig', { data: { value: 2 } }), true],
-    ['a record without value shows it', (b) => b.reply('getAdminConfig', { data: { other: 1 } }), true],
-    ['a failure code with a record still counts', (b) => b.reply('getAdminConfig', { code: 0, data: { value: 0 } }), true],
-    ['no data leaves it', (b) => b.reply('getAdminConfig', { data: null }), undefined],
-    ['no answer leaves it', (b) => b.fail('getAdminConfig'), undefined],
-  ])('%s', async (_, script, shown) => {
-    const backend = installBackend()
-    script(backend)
-    expect(await wechatBlockShown()).toBe(shown)
-    expect(backend.requests('getAdminConfig').map((r) => r.body)).toEqual([{ type: '5' }])
-  })
 })
 
 describe('WeChat quick login', () => {
@@ -96,6 +82,21 @@ describe('WeChat quick login', () => {
     expect(useUserStore().token).toBe('t7')
     await vi.advanceTimersByTimeAsync(800)
     expect(router.currentPages().map((e) => e.route)).toEqual(['pages/shouye/shouye/shouye'])
+  })
+
+  it.each([
+    ['no user_token', { userinfo: { id: 7 } }],
+    ['no userinfo', { other: 1 }],
+    ['null', null],
+  ])('code 1 with %s signs nobody in: its msg, and the page stays', async (_, data) => {
+    vi.useFakeTimers()
+    installBackend().reply('postUserSocialLogin', { msg: '登录异常', data })
+    setWechatBridge(bridge())
+    await wxLogin()
+    await vi.advanceTimersByTimeAsync(800)
+    expect(toasts).toEqual(['登录异常'])
+    expect(useUserStore().token).toBe('')
+    expect(router.currentPages().map((e) => e.route)).toEqual([LOGIN])
   })
 
   it('-999 replaces the page with the phone binding, carrying the six values, without a toast', async () => {

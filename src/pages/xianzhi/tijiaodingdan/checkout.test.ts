@@ -1,19 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import {
-  addressFrom,
-  addressLine,
   couponIdOf,
-  couponsFrom,
   couponState,
   createOrderBody,
   firstPicture,
   keepOffered,
   payPageUrl,
-  previewFrom,
   tapCoupon,
   totalWith,
-  type CheckoutCoupon,
 } from './checkout'
+import { previewFrom, type CheckoutCoupon } from '@/services/checkout'
 import type { Address } from '@/services/types'
 
 const coupon = (id: number | string, money: string | number, status: number | string = 1): CheckoutCoupon => ({
@@ -85,32 +81,12 @@ describe('choosing a coupon', () => {
 describe('replies and requests', () => {
   const address: Address = { address_id: 101, name: '陈晓风', mobile: '13800000001', province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路478号', is_default: 1 }
 
-  it.each([
-    ['an address record', address, address],
-    ['a list holding one', [address], address],
-    ['the empty text', '', ''],
-    ['an empty list', [], ''],
-    ['nothing', null, ''],
-    ['absent', undefined, ''],
-  ])('getOneAddress answering %s', (_, data, result) => {
-    expect(addressFrom(data)).toEqual(result)
-  })
-
-  it('the address reads on one line, separated by blanks', () => {
-    expect(addressLine(address)).toBe('浙江省 杭州市 西湖区 文三路478号')
-  })
-
   it('the preview is a record or none; its first picture shows', () => {
     expect(previewFrom('')).toBe('')
     expect(previewFrom(null)).toBe('')
     const p = previewFrom({ cover_img: ['a.png', 'b.png'], content: '车', good_money: '1.00', freight: '0', order_money: '1.00' })
     expect(firstPicture(p)).toBe('a.png')
     expect(firstPicture('')).toBe('')
-  })
-
-  it('the coupon list takes records of a list and nothing else', () => {
-    expect(couponsFrom('')).toEqual([])
-    expect(couponsFrom([coupon(1, 1), null, 'x'])).toHaveLength(1)
   })
 
   it('createOrder carries type 1 and the fields as held', () => {
@@ -121,7 +97,6 @@ describe('replies and requests', () => {
   })
 
   it('the pay page gets the reply\'s order number and amount, not encoded', () => {
-    expect(payPageUrl({ order_sn: '2024 06&1', order_money: 12.5 })).toBe('/pages/huiyuan/lijizhifu/lijizhifu?order_sn=2024 06&1&money=12.5')
-    expect(payPageUrl(null)).toBe('/pages/huiyuan/lijizhifu/lijizhifu?order_sn=&money=')
+    expect(payPageUrl({ order_sn: '2024 06&1', order_money: '12.5' })).toBe('/pages/huiyuan/lijizhifu/lijizhifu?order_sn=2024 06&1&money=12.5')
   })
 })

@@ -2,27 +2,8 @@
 // and the body of `createOrder`.
 import type { Address } from '@/services/types'
 import { codeOf, OrderKind } from '@/services/orders'
-
-/** The order preview of `getAddOrder`. */
-export interface OrderPreview {
-  cover_img: string[] | string
-  content: string
-  good_money: string | number
-  freight: string | number
-  order_money: string | number
-  [k: string]: unknown
-}
-
-/** A coupon as the checkout lists it. */
-export interface CheckoutCoupon {
-  id: number | string
-  money: string | number
-  min_order_money: string | number
-  name: string
-  end_time: string
-  status: number | string
-  [k: string]: unknown
-}
+import { text } from '@/services/filters'
+import type { CheckoutCoupon, CreatedOrder, ItemOrderBody, OrderPreview } from '@/services/checkout'
 
 /** `status` of a checkout coupon; only 1 can be chosen. */
 export const CheckoutCouponStatus = { Expired: 0, Usable: 1, Held: 2, Used: 3, Invalid: 4 } as const
@@ -46,38 +27,11 @@ export function couponUsable(c: Pick<CheckoutCoupon, 'status'>): boolean {
   return codeOf(c.status) === CheckoutCouponStatus.Usable
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
-/** The address a reply gives: a record, or '' for none (empty text, empty list, nothing). */
-export function addressFrom(data: unknown): Address | '' {
-  if (Array.isArray(data)) return isRecord(data[0]) ? (data[0] as Address) : ''
-  return isRecord(data) ? (data as Address) : ''
-}
-
-export function hasAddress(a: Address | '' | null | undefined): a is Address {
-  return isRecord(a)
-}
-
-/** The preview a reply gives, or '' while there is none. */
-export function previewFrom(data: unknown): OrderPreview | '' {
-  return isRecord(data) ? (data as OrderPreview) : ''
-}
-
-/** The coupon list a reply gives; anything but a list is none. */
-export function couponsFrom(data: unknown): CheckoutCoupon[] {
-  return Array.isArray(data) ? data.filter(isRecord).map((c) => c as CheckoutCoupon) : []
-}
-
 export function firstPicture(preview: OrderPreview | ''): string {
   if (!preview) return ''
   const c = preview.cover_img
   if (Array.isArray(c)) return typeof c[0] === 'string' ? c[0] : ''
   return typeof c === 'string' ? c : ''
-}
-
-/** The address on one line: province, city, district and the detail line, by blanks. */
-export function addressLine(a: Address): string {
-  return [a.province, a.city, a.district, a.address].map((s) => (s === undefined || s === null ? '' : String(s))).join(' ')
 }
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)
@@ -130,23 +84,13 @@ export function couponIdOf(coupon: CheckoutCoupon | ''): string | number {
   return id
 }
 
-export interface CreateOrderBody {
-  type: number
-  address_id: string | number
-  goods_id: string
-  coupon_id: string | number
-  content: string
-  all_money: string | number
-  [k: string]: string | number
-}
-
 export function createOrderBody(o: {
   address: Address
   goodsId: string
   coupon: CheckoutCoupon | ''
   content: string
   allprice: string | number
-}): CreateOrderBody {
+}): ItemOrderBody {
   return {
     type: OrderKind.Goods,
     address_id: o.address.address_id,
@@ -158,8 +102,6 @@ export function createOrderBody(o: {
 }
 
 /** The pay page's route for a created order; the values go in as the reply gave them. */
-export function payPageUrl(data: unknown): string {
-  const d = isRecord(data) ? data : {}
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  return `/pages/huiyuan/lijizhifu/lijizhifu?order_sn=${text(d.order_sn)}&money=${text(d.order_money)}`
+export function payPageUrl(order: CreatedOrder): string {
+  return `/pages/huiyuan/lijizhifu/lijizhifu?order_sn=${text(order.order_sn)}&money=${text(order.order_money)}`
 }

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { router } from '@/platform/router'
 import { emit, listenerCount } from '@/services/events'
 import { $message } from '@/services/message'
 import { useUserStore } from '@/stores/user'
 import { installBackend, type Backend } from '../../../../test/backend'
+import { mountPage } from '../../../../test/mountPage'
 import Page from './tijiaodingdan.vue'
 
 const IDLE = '/pages/xianzhi/xianzhi/xianzhi'
@@ -17,7 +18,6 @@ const OTHER = { ...ADDRESS, address_id: '102', district: '余杭区', address: '
 const PREVIEW = { cover_img: ['http://x/bike.png'], content: '死飞单车 钢架', good_money: '980.00', freight: '60.00', order_money: '1040.00' }
 const coupon = (id: number, money: string, status: number | string = 1) => ({ id, money, status, min_order_money: '500.00', name: '券' + id, end_time: '2030-12-31 23:59:59' })
 
-let wrapper: VueWrapper | undefined
 let toasts: string[]
 
 beforeEach(() => {
@@ -27,20 +27,12 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  router.reLaunch(IDLE)
-  wrapper?.unmount()
-  wrapper = undefined
   vi.restoreAllMocks()
 })
 
 function open(b: Backend, query = '?id=20048') {
   useUserStore().token = b.db.signIn(10001)
-  router.reLaunch(IDLE)
-  router.navigateTo('/pages/xianzhi/tijiaodingdan/tijiaodingdan' + query)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
-  return wrapper
+  return mountPage(Page, '/pages/xianzhi/tijiaodingdan/tijiaodingdan' + query, { below: [IDLE] }).wrapper
 }
 
 const scripted = () => installBackend().reply('getOneAddress', { data: ADDRESS }).reply('getAddOrder', { data: PREVIEW })
@@ -135,6 +127,67 @@ describe('"确认购买"', () => {
     await confirm(w)
     await flushPromises()
     expect(b.requests('createOrder')).toHaveLength(2)
+  })
+})
+
+describe('one order per opening', () => {
+  it('back from the pay page, "确认购买" opens the pay page of the same order and sends nothing', async () => {
+    const b = scripted().reply('createOrder', { data: { order_sn: 'SN-A', order_money: '1040.00' } })
+    const w = open(b)
+    await flushPromises()
+    await confirm(w)
+    await flushPromises()
+    expect(top().route).toBe(PAY)
+    router.navigateBack(1)
+    await confirm(w)
+    await flushPromises()
+    expect(b.requests('createOrder')).toHaveLength(1)
+    expect(top().route).toBe(PAY)
+    expect(top().query).toEqual({ order_sn: 'SN-A', money: '1040.00' })
+  })
+
+  it.each([
+    ['null', null],
+    ['an empty list', []],
+    ['an empty record', {}],
+    ['a record without order_sn', { order_money: '1040.00' }],
+  ])('createOrder code 1 with %s is no order: its msg, the page stays with the note', async (_, data) => {
+    const b = scripted().reply('createOrder', { code: 1, msg: '下单失败', data })
+    const w = open(b)
+    await flushPromises()
+    await w.find('textarea').setValue('请周末发货')
+    await confirm(w)
+    await flushPromises()
+    expect(toasts).toEqual(['下单失败'])
+    expect(top().route).toBe('pages/xianzhi/tijiaodingdan/tijiaodingdan')
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('请周末发货')
+    await confirm(w)
+    await flushPromises()
+    expect(b.requests('createOrder')).toHaveLength(2)
+  })
+})
+
+describe('a preview that did not come', () => {
+  it.each([
+    ['a failure code without a record', (b: Backend) => b.replyOnce('getAddOrder', { code: 0, msg: '商品不存在', data: null }), '商品不存在'],
+    ['a dropped connection', (b: Backend) => b.fail('getAddOrder'), '网络连接已断开，请检查网络设置'],
+  ])('after %s it says why, and "确认购买" asks for the preview again before it orders', async (_, script, text) => {
+    const b = installBackend().reply('getOneAddress', { data: ADDRESS }).reply('createOrder', { data: { order_sn: 'SN-B', order_money: '1040.00' } })
+    script(b)
+    const w = open(b)
+    await flushPromises()
+    expect(toasts).toEqual([text])
+    expect(w.find('.tijiaodingdan__submit').attributes('disabled')).toBeUndefined()
+    b.clear('getAddOrder').reply('getAddOrder', { data: PREVIEW })
+    await confirm(w)
+    await flushPromises()
+    expect(b.requests('getAddOrder')).toHaveLength(2)
+    expect(b.requests('createOrder')).toEqual([])
+    expect(total(w)).toBe('¥1040.00')
+    await confirm(w)
+    await flushPromises()
+    expect(b.requests('createOrder')).toHaveLength(1)
+    expect(top().route).toBe(PAY)
   })
 })
 

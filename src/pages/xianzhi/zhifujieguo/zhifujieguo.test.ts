@@ -1,23 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { describe, expect, it } from 'vitest'
+import { router } from '@/platform/router'
+import { mountPage } from '../../../../test/mountPage'
 import Page from './zhifujieguo.vue'
 
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  router.reLaunch('/pages/xianzhi/xianzhi/xianzhi')
-  wrapper?.unmount()
-  wrapper = undefined
-})
-
 function open(query: string) {
-  router.reLaunch('/pages/xianzhi/xianzhi/xianzhi')
-  router.navigateTo('/pages/dingdan/dingdanxiangqing/dingdanxiangqing?order_sn=1')
-  router.navigateTo('/pages/xianzhi/zhifujieguo/zhifujieguo' + query)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
-  return { w: wrapper, entry }
+  const { wrapper: w, entry } = mountPage(Page, '/pages/xianzhi/zhifujieguo/zhifujieguo' + query, {
+    below: ['/pages/xianzhi/xianzhi/xianzhi', '/pages/dingdan/dingdanxiangqing/dingdanxiangqing?order_sn=1'],
+  })
+  return { w, entry }
 }
 
 describe('static payment result', () => {

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { router } from '@/platform/router'
 import { $message } from '@/services/message'
 import * as util from '@/services/util'
 import { useUserStore } from '@/stores/user'
 import { installBackend, type Backend } from '../../../../../test/backend'
+import { mountPage } from '../../../../../test/mountPage'
 import Page from './index.vue'
 
 const LIST = '/pages/user/address/address-list/index'
-let wrapper: VueWrapper | undefined
 let toasts: string[]
 
 beforeEach(() => {
@@ -18,21 +18,14 @@ beforeEach(() => {
   vi.spyOn($message, 'info').mockImplementation((t: unknown) => void toasts.push(String(t)))
 })
 afterEach(() => {
-  router.reLaunch('/pages/xianzhi/xianzhi/xianzhi')
-  wrapper?.unmount()
-  wrapper = undefined
   vi.restoreAllMocks()
   vi.useRealTimers()
 })
 
 function open(query: string, b: Backend = installBackend(), userId = 10001) {
   useUserStore().token = b.db.signIn(userId)
-  router.reLaunch(LIST)
-  router.navigateTo('/pages/user/address/address-add/index' + query)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
-  return { w: wrapper, b }
+  const { wrapper: w } = mountPage(Page, '/pages/user/address/address-add/index' + query, { below: ['/pages/xianzhi/xianzhi/xianzhi', LIST] })
+  return { w, b }
 }
 
 async function fill(w: VueWrapper, values: Record<string, string>) {
@@ -117,6 +110,36 @@ describe('editing', () => {
     expect(w.find('.switch').attributes('aria-checked')).toBe('true')
     expect(w.findAll('.chip').map((c) => c.text())).toEqual(['家', '公司', '学校', '车库', '编辑'])
     expect(w.find('.chip--on').text()).toBe('公司')
+  })
+
+  it('a late record fills only the fields the user has not changed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const b = installBackend().delay('postUserAddressGetOneAddress', 300)
+    const { w } = open('?id=101', b)
+    await vi.advanceTimersByTimeAsync(0)
+    await fill(w, { name: '阿杰' })
+    await w.findAll('.address-add__sex-choice')[1].trigger('click')
+    await w.findAll('.chip')[2].trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    expect((w.find('[name="name"]').element as HTMLInputElement).value).toBe('阿杰')
+    expect(w.findAll('.address-add__sex-choice')[1].attributes('aria-checked')).toBe('true')
+    expect(w.find('.chip--on').text()).toBe('学校')
+    // what the user left alone comes from the record
+    expect((w.find('[name="mobile"]').element as HTMLInputElement).value).toBe('13800000001')
+    expect((w.find('.region-field__input').element as HTMLInputElement).value).toBe('浙江省 杭州市 西湖区')
+    expect(w.find('.switch').attributes('aria-checked')).toBe('true')
+  })
+
+  it('a user who leaves within the 500 ms after a save is not sent one page further', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { w } = open('?id=102')
+    await vi.advanceTimersByTimeAsync(0)
+    await save(w)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toasts).toEqual(['修改成功'])
+    router.navigateBack(1)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(router.currentPages().map((e) => e.route)).toEqual(['pages/xianzhi/xianzhi/xianzhi', 'pages/user/address/address-list/index'])
   })
 
   it('saves to the edit service with the address_id; a refusal toasts msg and stays usable', async () => {

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { router } from '@/platform/router'
 import { on } from '@/services/events'
 import { $message } from '@/services/message'
 import * as util from '@/services/util'
 import { useUserStore } from '@/stores/user'
 import type { Address } from '@/services/types'
 import { installBackend, type Backend } from '../../../../../test/backend'
+import { mountPage } from '../../../../../test/mountPage'
 import Page from './index.vue'
 
 const CHECKOUT = '/pages/xianzhi/tijiaodingdan/tijiaodingdan?id=20048'
 const FORM = 'pages/user/address/address-add/index'
 
-let wrapper: VueWrapper | undefined
 let toasts: string[]
 let received: Address[]
 let off: () => void
@@ -28,22 +28,14 @@ beforeEach(() => {
 
 afterEach(() => {
   off()
-  // Close what the test left open, so its pages' unload hooks run now and not in the next test.
-  router.reLaunch('/pages/xianzhi/xianzhi/xianzhi')
-  wrapper?.unmount()
-  wrapper = undefined
   vi.restoreAllMocks()
 })
 
 /** Opens the list above the checkout, signed in as the demo buyer (the mock answers). */
 function open(query: string, b: Backend = installBackend()) {
   useUserStore().token = b.db.signIn(10001)
-  router.reLaunch(CHECKOUT)
-  router.navigateTo('/pages/user/address/address-list/index' + query)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
-  return { w: wrapper, b }
+  const { wrapper: w } = mountPage(Page, '/pages/user/address/address-list/index' + query, { below: [CHECKOUT] })
+  return { w, b }
 }
 
 const ids = (w: VueWrapper) => w.findAll('.address-row').map((r) => r.attributes('data-address-id'))

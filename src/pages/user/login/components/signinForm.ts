@@ -1,22 +1,25 @@
 // The state and wiring the sign-in pages have in common: the form's values, the
-// password eye, the send-code link and the WeChat quick-login block.
+// submit with its busy state, the password eye, the send-code link and the WeChat
+// quick-login block.
 import { ref, type Ref } from 'vue'
 import { onShow } from '@/platform/router'
+import { useAction } from '@/composables/useAction'
+import { useLeaveAfter, type LeaveAfter } from '@/composables/useLeaveAfter'
 import { useSendCode, type SendCodeOptions } from '@/composables/useSendCode'
+import { fetchRestrictedMode } from '@/services/admin'
 import { i18n } from '@/services/i18n'
+import { $message } from '@/services/message'
 import { apiUrls } from '@/services/serviceKeys'
 import type { SignInForm } from '../checks'
-import { wechatBlockShown, wxLogin as wechatQuickLogin } from '../wechatLogin'
+import { wxLogin as wechatQuickLogin } from '../wechatLogin'
 
 /** The values a sign-in page collects; `form()` is what its check reads. */
-export function useSigninForm() {
+export function useSigninForm(busy: () => boolean) {
   const phone = ref('')
   const vercode = ref('')
   const password = ref('')
   /** the agreement tick */
   const is_select_agree = ref(false)
-  /** a request of this page is waiting for its answer */
-  const is_click = ref(false)
 
   function form(): SignInForm {
     return {
@@ -24,7 +27,7 @@ export function useSigninForm() {
       password: password.value,
       vercode: vercode.value,
       is_select_agree: is_select_agree.value,
-      is_click: is_click.value,
+      is_click: busy(),
     }
   }
 
@@ -32,7 +35,29 @@ export function useSigninForm() {
     is_select_agree.value = !is_select_agree.value
   }
 
-  return { phone, vercode, password, is_select_agree, is_click, form, handle_select }
+  return { phone, vercode, password, is_select_agree, form, handle_select }
+}
+
+/**
+ * The page's submit: the request under one busy state (the tap guard and the button's busy
+ * look), a refusal's msg, and on success what the page does next. A request that gets no
+ * answer shows nothing and frees the button; the typed values stay in every case.
+ */
+export function useSigninSubmit<R extends { ok: boolean; msg: string }>(
+  name: string,
+  request: () => Promise<R>,
+  succeeded: (res: R) => boolean,
+  complete: (res: R, leaveAfter: LeaveAfter) => void,
+) {
+  const leaveAfter = useLeaveAfter()
+  return useAction(
+    async () => {
+      const res = await request()
+      if (succeeded(res)) complete(res, leaveAfter)
+      else $message.info(res.msg)
+    },
+    { name },
+  )
 }
 
 /** The password input's type, which the eye switches. */
@@ -53,18 +78,20 @@ export function useCodeLink(phone: Ref<string>, options: Omit<SendCodeOptions, '
   return { beginning, time, sendCode }
 }
 
-/** Whether the WeChat block shows, asked again each time the page shows; until an answer says, it stays hidden. */
+/**
+ * Whether the WeChat block shows, asked again each time the page shows: hidden while
+ * restricted mode is on; until an answer with a record says, it stays hidden.
+ */
 export function useWechatBlock() {
   const isHideen = ref(false)
+  const leaveAfter = useLeaveAfter()
 
   async function getAdminConfig() {
-    const shown = await wechatBlockShown()
-    if (shown !== undefined) isHideen.value = shown
+    const restricted = await fetchRestrictedMode()
+    if (restricted !== null) isHideen.value = !restricted
   }
 
-  function wxLogin(): void {
-    void wechatQuickLogin()
-  }
+  const wxLogin = useAction(() => wechatQuickLogin(leaveAfter), { name: 'wechat sign-in' })
 
   onShow(() => void getAdminConfig())
   return { isHideen, wxLogin }

@@ -14,6 +14,19 @@ const { toasts, open } = signinPageFixture(Page, { route: ROUTE })
 const link = (w: VueWrapper) => w.find('.signin-code-link')
 
 describe('code sign-in page', () => {
+  it('"登录" looks busy while its request is out', async () => {
+    vi.useFakeTimers()
+    installBackend().delay('postUserMobileLogin', 500).reply('postUserMobileLogin', { code: 0, msg: '验证码错误' })
+    const w = open()
+    await w.find('input[name=phone]').setValue(SELLER_ACCOUNT.mobile)
+    await w.find('input[name=vercode]').setValue('123456')
+    await w.find('.signin-submit').trigger('click')
+    expect(w.find('.signin-submit').attributes('aria-busy')).toBe('true')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(w.find('.signin-submit').attributes('aria-busy')).toBe('false')
+    expect(toasts).toEqual(['验证码错误'])
+  })
+
   it('an ill-formed phone: the link says "请正确输入手机号", "登录" says "请输入正确的手机号"', async () => {
     installBackend()
     const w = open()

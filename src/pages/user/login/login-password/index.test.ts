@@ -62,6 +62,19 @@ describe('password sign-in page', () => {
     expect(backend.requests('getAdminConfig')).toHaveLength(3)
   })
 
+  it('a later record without value shows the block again', async () => {
+    const backend = installBackend()
+    backend.replyOnce('getAdminConfig', { data: { value: 1 } })
+    const w = open()
+    await flushPromises()
+    expect(w.find('.signin-wechat').exists()).toBe(false)
+    backend.replyOnce('getAdminConfig', { data: { other: 0 } })
+    router.navigateTo('/pages/user/login/forget/index')
+    router.navigateBack(1)
+    await flushPromises()
+    expect(w.find('.signin-wechat').exists()).toBe(true)
+  })
+
   it('the block stays hidden while no usable answer came', async () => {
     installBackend().fail('getAdminConfig')
     const w = open()
@@ -111,6 +124,47 @@ describe('password sign-in page', () => {
     await flushPromises()
     expect(backend.requests('postloginByAccount').map((r) => r.body.password)).toEqual(['wrong123', 'wrong123'])
     expect(useUserStore().token).toBe('')
+  })
+
+  it('"登录" looks busy while its request is out, and only then', async () => {
+    vi.useFakeTimers()
+    installBackend().delay('postloginByAccount', 500).reply('postloginByAccount', { code: 0, msg: '密码错误' })
+    const w = open()
+    await fill(w, DEMO_ACCOUNT.mobile, 'wrong123')
+    expect(w.find('.signin-submit').attributes('aria-busy')).toBe('false')
+    await w.find('.signin-submit').trigger('click')
+    expect(w.find('.signin-submit').attributes('aria-busy')).toBe('true')
+    expect(w.find('.signin-submit__spinner').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(w.find('.signin-submit').attributes('aria-busy')).toBe('false')
+  })
+
+  it.each([
+    ['no user_token', { userinfo: { id: 10001, user_nickname: '骑行的风' } }],
+    ['userinfo that is no record', { userinfo: 'x' }],
+  ])('code 1 with %s is a refusal: its msg, nobody signed in, the values kept', async (_, data) => {
+    vi.useFakeTimers()
+    installBackend().reply('postloginByAccount', { code: 1, msg: '登录异常', data })
+    const w = open()
+    await fill(w, DEMO_ACCOUNT.mobile, DEMO_ACCOUNT.password)
+    await w.find('.signin-submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(800)
+    expect(toasts).toEqual(['登录异常'])
+    expect(useUserStore().token).toBe('')
+    expect(router.currentPages().map((e) => e.route)).toEqual([ROUTE])
+    expect((w.find('input[name=password]').element as HTMLInputElement).value).toBe(DEMO_ACCOUNT.password)
+  })
+
+  it('a user who leaves within the 800 ms is not switched to the home tab from elsewhere', async () => {
+    vi.useFakeTimers()
+    installBackend()
+    const w = open()
+    await fill(w, DEMO_ACCOUNT.mobile, DEMO_ACCOUNT.password)
+    await w.find('.signin-submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    router.navigateTo('/pages/user/login/user-agreement/index?id=15')
+    await vi.advanceTimersByTimeAsync(800)
+    expect(router.currentPages().map((e) => e.route)).toEqual([ROUTE, 'pages/user/login/user-agreement/index'])
   })
 
   it('links: code sign-in and registration by redirect, recovery pushed, agreements 15 and 16', async () => {

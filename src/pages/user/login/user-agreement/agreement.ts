@@ -1,6 +1,5 @@
 // Which text the agreement page shows, and under which title, by its `id` alone.
-import { isOk, post } from '@/services/api'
-import { $serviceApi, apiUrls } from '@/services/serviceKeys'
+import { fetchColumn, fetchConsentText } from '@/services/agreement'
 
 export type AgreementSource = 'column' | 'consent'
 
@@ -19,23 +18,11 @@ export function agreementRow(id: string | undefined): AgreementRow {
   }
 }
 
-function html(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 /**
  * The HTML text of the row: a text column asked by the id as it came, or the
  * consent text. A failure code or no answer gives "" (the page shows nothing).
  */
 export async function fetchAgreementText(id: string | undefined, row: AgreementRow = agreementRow(id)): Promise<string> {
-  try {
-    if (row.source === 'consent') {
-      const res = await post<{ value?: unknown }>($serviceApi.getAdminConfig, { type: 4 })
-      return isOk(res.data) ? html(res.data.data?.value) : ''
-    }
-    const res = await post<{ content?: unknown }>(apiUrls.postOperationGetColumn, { category_id: id })
-    return isOk(res.data) ? html(res.data.data?.content) : ''
-  } catch {
-    return ''
-  }
+  const res = await (row.source === 'consent' ? fetchConsentText() : fetchColumn(id)).catch(() => null)
+  return res?.ok ? res.data : ''
 }

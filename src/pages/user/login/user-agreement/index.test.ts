@@ -1,37 +1,26 @@
 // @vitest-environment jsdom
 // (the page draws backend HTML through the sanitiser, which needs a real DOM)
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PAGE_ENTRY, router } from '@/platform/router'
 import { installBackend } from '../../../../../test/backend'
+import { mountPage } from '../../../../../test/mountPage'
 import AgreementPage from './index.vue'
 
 const HOME = '/pages/shouye/shouye/shouye'
-let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
   setActivePinia(createPinia())
 })
 
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   vi.useRealTimers()
 })
 
 /** Opens the page as the router would: pushed, mounted, then loaded. */
 function open(query: string) {
-  router.reLaunch(HOME)
-  router.navigateTo('/pages/user/login/user-agreement/index' + query)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(AgreementPage, {
-    // the host hands every page its route title
-    attrs: { title: entry.state.title },
-    global: { provide: { [PAGE_ENTRY as symbol]: entry } },
-  })
-  router.pageMounted(entry)
-  return { w: wrapper, entry }
+  const { wrapper: w, entry } = mountPage(AgreementPage, '/pages/user/login/user-agreement/index' + query, { below: [HOME] })
+  return { w, entry }
 }
 
 describe('agreement page', () => {
@@ -51,12 +40,12 @@ describe('agreement page', () => {
     expect(w.find('.safe-html p').text()).toBe('协议正文')
   })
 
-  it('without an id: title "协议" and category_id goes without a value', async () => {
+  it('without an id: title "协议" and category_id goes, empty', async () => {
     const backend = installBackend().reply('postOperationGetColumn', { code: 0, msg: '栏目不存在' })
     const { entry } = open('')
     await flushPromises()
     expect(entry.state.title).toBe('协议')
-    expect(backend.requests('postOperationGetColumn').map((r) => r.body)).toEqual([{}])
+    expect(backend.requests('postOperationGetColumn').map((r) => r.body)).toEqual([{ category_id: '' }])
   })
 
   it('id 20 shows the consent text of getAdminConfig type 4 and asks no column', async () => {

@@ -2,16 +2,11 @@
 // the forms send. A request carries the `Address` fields by their names.
 import { validate } from '@/services/validate'
 import type { Address } from '@/services/types'
+import type { AddressBody, AddressTag, ReturnAddressBody } from '@/services/address'
+import { text } from '@/services/filters'
 import type { RegionNames } from './region'
 
 export const LIMITS = { name: 8, mobile: 11, address: 50, label: 5 } as const
-
-/** A tag of the address form (`serveList`); the first three are presets, a fourth is the user's own. */
-export interface AddressTag {
-  id?: number | string
-  name: string
-  [k: string]: unknown
-}
 
 export interface AddressFields extends RegionNames {
   name: string
@@ -31,8 +26,6 @@ export function emptyForm(): AddressFormData {
   return { name: '', mobile: '', province: '', city: '', district: '', address: '', sex: '1', is_default: false, label: '' }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** The form's values for an address being edited. */
 export function formFromAddress(a: Partial<Address> & Record<string, unknown>): AddressFormData {
   const isDefault = text(a.is_default).trim()
@@ -47,6 +40,27 @@ export function formFromAddress(a: Partial<Address> & Record<string, unknown>): 
     is_default: isDefault === '1' || isDefault === 'true',
     label: text(a.label),
   }
+}
+
+/**
+ * The form after a late record: the record's values go only into the fields the user has
+ * not changed, so nothing typed while it was on its way is lost.
+ */
+export function fillUntouched(
+  form: AddressFormData,
+  record: AddressFormData,
+  touched: ReadonlySet<keyof AddressFormData>,
+): AddressFormData {
+  const out = { ...form }
+  for (const k of Object.keys(record) as (keyof AddressFormData)[]) {
+    if (!touched.has(k)) (out as Record<string, unknown>)[k] = record[k]
+  }
+  return out
+}
+
+/** The fields whose values differ between two versions of the form. */
+export function changedFields<T extends object>(before: T, after: T): (keyof T)[] {
+  return (Object.keys(after) as (keyof T)[]).filter((k) => before[k] !== after[k])
 }
 
 /** The first message that stops a save, or '' when the fields may be sent. */
@@ -77,7 +91,7 @@ function fieldsBody(f: AddressFields) {
 }
 
 /** The body of `postUserAddressAddAddress`, or of `postUserAddressEditAddress` with an id. */
-export function addressBody(f: AddressFormData, addressId?: string) {
+export function addressBody(f: AddressFormData, addressId?: string): AddressBody {
   return {
     ...(addressId ? { address_id: addressId } : {}),
     ...fieldsBody(f),
@@ -88,14 +102,8 @@ export function addressBody(f: AddressFormData, addressId?: string) {
 }
 
 /** The body of `applyRefundAddress`: the seller's return address for an order. */
-export function returnAddressBody(f: AddressFields, orderSn: string) {
+export function returnAddressBody(f: AddressFields, orderSn: string): ReturnAddressBody {
   return { order_sn: orderSn, ...fieldsBody(f) }
-}
-
-/** The tags a reply gives: records with a name. */
-export function tagsFrom(data: unknown): AddressTag[] {
-  if (!Array.isArray(data)) return []
-  return data.filter((t): t is AddressTag => !!t && typeof t === 'object' && typeof (t as AddressTag).name === 'string')
 }
 
 export const PRESET_TAG_COUNT = 3
