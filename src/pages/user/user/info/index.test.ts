@@ -97,6 +97,16 @@ describe('profile', () => {
     expect(nickname(w).element.value).toBe('   ')
   })
 
+  it('after a refused load "保存" sends only what the user changed, so nothing saved is blanked', async () => {
+    const { w, b } = open(installBackend().replyOnce('editUserinfo', { code: 0, msg: '资料获取失败' }))
+    await flushPromises()
+    expect(toasts).toEqual(['资料获取失败'])
+    await nickname(w).setValue('新名字')
+    await w.find('.profile__save').trigger('click')
+    await flushPromises()
+    expect(posts(b).map((r) => r.body)).toEqual([{ user_nickname: '新名字' }])
+  })
+
   it('"取消" in the avatar sheet closes it and changes nothing', async () => {
     const { w } = open()
     await flushPromises()

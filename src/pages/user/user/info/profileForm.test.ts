@@ -58,4 +58,12 @@ describe('filling and saving', () => {
     expect('sex' in body).toBe(hasSex)
     expect(Object.values(body)).not.toContain(PLACEHOLDER)
   })
+
+  it('before the profile has loaded only the changed fields are sent', () => {
+    const f = emptyFields()
+    f.user_nickname = '新名字'
+    f.sexName = '女'
+    expect(saveBody(f, new Set<FieldGroup>(['user_nickname']))).toEqual({ user_nickname: '新名字' })
+    expect(saveBody(f, new Set<FieldGroup>())).toEqual({})
+  })
 })

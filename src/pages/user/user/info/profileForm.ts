@@ -108,8 +108,16 @@ export function dateColumns(dateValue: string): string[] {
   return text.split('-')
 }
 
-/** What "保存" sends: an unset birthday or residence as '', an unset sex left out. */
-export function saveBody(f: ProfileFields): ProfileChanges {
+const GROUP_OF: Record<keyof ProfileChanges, FieldGroup> = {
+  head_img: 'head_img', user_nickname: 'user_nickname', sex: 'sex', birthday: 'birthday', address: 'address', hobby: 'hobby', autograph: 'autograph',
+}
+
+/**
+ * What "保存" sends: an unset birthday or residence as '', an unset sex left out. Given
+ * `only` (the profile never loaded), just the fields the user changed go, so empty fields
+ * never overwrite a saved profile.
+ */
+export function saveBody(f: ProfileFields, only?: ReadonlySet<FieldGroup>): ProfileChanges {
   const body: ProfileChanges = {
     head_img: f.head_img,
     user_nickname: f.user_nickname.trim(),
@@ -120,5 +128,6 @@ export function saveBody(f: ProfileFields): ProfileChanges {
   }
   const sex = SEX_OPTIONS.find((o) => o.name === f.sexName)
   if (sex) body.sex = sex.value
+  if (only) for (const k of Object.keys(body) as (keyof ProfileChanges)[]) if (!only.has(GROUP_OF[k])) delete body[k]
   return body
 }
