@@ -1,6 +1,7 @@
 // The me tab and what hangs off it: the member summary after sign-in, every entry and the
 // way back, the membership banner under restricted mode, settings (version, cache,
 // agreements, update check, sign-out), the about page and editing the profile.
+import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { useJourneys } from './harness.ts'
 import { DEMO_ACCOUNT } from '../mock/settings.ts'
@@ -288,4 +289,27 @@ describe('profile', () => {
     expect(saves.map((r) => r.body)).toEqual([expect.objectContaining({ user_nickname: '风一样', sex: '2', birthday: '1994-07-18', address: `浙江省 杭州市 ${districtName}` })])
     expect(await j.stack()).toEqual([ME])
   })
+
+  it('a new avatar from the album goes through the upload, is saved with 保存 and shows on the me tab', async () => {
+    await openMeTab()
+    await j.page.tap(on(ME, '[data-entry="profile"]'))
+    await j.waitShown(PROFILE)
+    await expect.poll(() => frame(PROFILE).locator('.profile__nickname').inputValue()).toBe('骑行的风')
+    await j.page.tap(on(PROFILE, '.profile__avatar'))
+    const sheet = j.page.locator('.avatar-sheet')
+    await sheet.waitFor()
+    await settle()
+    const chooser = j.page.waitForEvent('filechooser')
+    await sheet.locator('[data-action="album"]').tap()
+    await (await chooser).setFiles(resolve(import.meta.dirname, '../public/static/images/76.png'))
+    await expect.poll(() => frame(PROFILE).locator('.profile__avatar img').getAttribute('src')).toMatch(/\/upload\/\d+\.png$/)
+    const uploaded = await frame(PROFILE).locator('.profile__avatar img').getAttribute('src')
+    expect((await j.requests('UPLOAD_IMAGE_URL')).length).toBe(1)
+    await j.page.tap(on(PROFILE, '.profile__save'))
+    await toast('保存成功')
+    await j.waitShown(ME)
+    await expect.poll(() => frame(ME).locator('.member__avatar img').getAttribute('src')).toBe(uploaded)
+    await j.waitPictures(ME, true)
+  })
 })
+
