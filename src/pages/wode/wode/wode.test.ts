@@ -114,7 +114,10 @@ describe('membership banner', () => {
     ['', true],
   ])('restricted-mode value %j: banner shown %s', async (value, shown) => {
     const { wrapper: w, b } = open(installBackend().reply('getAdminConfig', { data: { value } }))
+    // before any answer: a blank card, "¥" alone, no banner
     expect(bannerShown(w)).toBe(false)
+    expect(w.find('.wallet__money').text()).toBe('¥')
+    expect(nickname(w)).toBe('')
     await flushPromises()
     expect(b.requests('getAdminConfig').map((r) => r.body)).toEqual([{ type: '5' }])
     expect(bannerShown(w)).toBe(shown)
