@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 
@@ -15,8 +16,31 @@ function mockBackend(): Plugin {
   }
 }
 
+// The build's version and identity: baked into the app and written beside it as
+// version.json, so a running app can tell that a newer build has been deployed.
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+const appBuild = { version: pkg.version, build: new Date().toISOString() }
+
+function versionFile(): Plugin {
+  const body = JSON.stringify(appBuild)
+  return {
+    name: 'version-file',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'version.json', source: body })
+    },
+    configureServer(server) {
+      server.middlewares.use('/version.json', (_req, res) => {
+        res.setHeader('content-type', 'application/json; charset=utf-8')
+        res.setHeader('cache-control', 'no-cache')
+        res.end(body)
+      })
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), mockBackend()],
+  plugins: [vue(), mockBackend(), versionFile()],
+  define: { __APP_BUILD__: JSON.stringify(appBuild) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

@@ -9,7 +9,11 @@ interface ImportMetaEnv {
   readonly VITE_SERIAL?: string
   readonly VITE_SITE_URL?: string
   readonly VITE_AMAP_KEY?: string
+  readonly VITE_ABOUT_BACKGROUND?: string
 }
+
+/** The build's version and identity, set at build time (absent in unit tests). */
+declare const __APP_BUILD__: { version: string; build: string }
 
 interface ImportMeta {
   readonly env: ImportMetaEnv

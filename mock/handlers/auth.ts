@@ -10,7 +10,8 @@
 import { randomInt } from 'node:crypto'
 import type { Db, User } from '../db'
 import { checkPassword, hashPassword } from '../passwords'
-import { assetUrl, fail, ok, type Ctx, type ServiceReply } from '../reply'
+import { fail, ok, type Ctx, type ServiceReply } from '../reply'
+import { pictureUrl } from './browseState'
 import { DEMO_ACCOUNT } from '../settings'
 import type { AreaApi } from './index'
 
@@ -132,7 +133,7 @@ export function userinfo(ctx: Ctx, user: User, token: string) {
   return {
     id: user.id,
     user_nickname: user.nickname,
-    head_img: assetUrl(ctx, user.avatar),
+    head_img: pictureUrl(ctx, user.avatar),
     mobile: user.mobile,
     sex: user.sex,
     birthday: user.birthday,

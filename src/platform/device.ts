@@ -98,7 +98,11 @@ export function clearLaunchArgs(): void {
   }
 }
 
-export const APP_VERSION = '1.0.0'
+/** The running build: its version name and identity, set at build time. */
+export const APP_BUILD: { version: string; build: string } =
+  typeof __APP_BUILD__ !== 'undefined' ? __APP_BUILD__ : { version: '1.0.0', build: 'dev' }
+
+export const APP_VERSION = APP_BUILD.version
 
 export function getAppVersion(): string {
   return APP_VERSION
