@@ -10,6 +10,7 @@ import { checkoutArea } from './checkout'
 import { feedArea } from './feed'
 import { itemArea } from './item'
 import { marketArea } from './market'
+import { ordersArea } from './orders'
 import { publishArea } from './publish'
 import { sellerArea } from './seller'
 import type { WechatPayHook } from './wechat'
@@ -22,7 +23,7 @@ export interface AreaApi {
 
 export type Area = (api: AreaApi) => void
 
-const areas: Area[] = [adminArea, agreementArea, marketArea, feedArea, authArea, itemArea, addressArea, checkoutArea, sellerArea, publishArea]
+const areas: Area[] = [adminArea, agreementArea, marketArea, feedArea, authArea, itemArea, addressArea, checkoutArea, ordersArea, sellerArea, publishArea]
 
 const byPath = new Map<string, { key: string; handler: Handler }>()
 const payHooks: WechatPayHook[] = []
