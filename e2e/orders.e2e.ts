@@ -23,6 +23,7 @@ const EXPIRED = '20241103101500000201'
 const FRESH = '20241104093000000202'
 const PAID = '20241028142210000203'
 const SHIPPED = '20241020190845000204'
+const REFUNDED = '20240825110740000211'
 const ANOTHER_BUYER = 10003
 
 const j = useJourneys(import.meta.url)
@@ -264,5 +265,15 @@ describe('the seller', () => {
     await j.waitShown(SOLD)
     expect(await bodies('cancelOrder')).toEqual([{ type_id: '22', type: '2', order_sn: PAID }])
     await expect.poll(() => row(SOLD, PAID).locator('.order-row__status').textContent()).toBe('卖家关闭了这笔交易')
+
+    // a refunded order states the refunded total
+    await row(SOLD, REFUNDED).scrollIntoViewIfNeeded()
+    await row(SOLD, REFUNDED).locator('.order-row__content').tap()
+    await j.waitShown(SELLER_DETAIL)
+    await detail.locator('.order-detail__banner-title', { hasText: '退款成功' }).waitFor()
+    expect(await detail.locator('.order-detail__banner-sub').textContent()).toBe('该订单有¥211.00退款，已退款至买家')
+    expect(await detail.locator('.order-detail__button').allTextContents()).toEqual(['退款详情', '删除订单'])
+    await looksRight(SELLER_DETAIL)
+    await j.shot('seller-detail-refunded')
   })
 })
