@@ -126,8 +126,9 @@ describe('checkout', () => {
     ['an unusable coupon', { coupon_id: '3004' }, BUYER, '优惠券不可用'],
     ['a coupon whose threshold is not reached', { coupon_id: '3003' }, BUYER, '优惠券不可用'],
   ])('createOrder refuses %s', async (_, body, userId, msg) => {
+    const before = checkoutState(db).orders.size
     expect(await order(body, userId)).toMatchObject({ code: 0, msg })
-    expect(checkoutState(db).orders.size).toBe(4)
+    expect(checkoutState(db).orders.size).toBe(before)
   })
 
   it('creates an item order with the backend\'s own amount and holds the coupon', async () => {

@@ -75,9 +75,23 @@ function seededOrder(db: Db, s: SeedOrder): Order {
   }
 }
 
+type OrderSeeder = (db: Db, orders: Map<string, Order>) => void
+const orderSeeders: OrderSeeder[] = []
+
+/** Another area adds its seeded orders to the one order table when it is made. */
+export function addOrderSeeder(seeder: OrderSeeder): void {
+  orderSeeders.push(seeder)
+}
+
+function seededOrders(db: Db): Map<string, Order> {
+  const orders = new Map(seedOrders.map((o) => [o.order_sn, seededOrder(db, o)]))
+  for (const seed of orderSeeders) seed(db, orders)
+  return orders
+}
+
 export function checkoutState(db: Db): CheckoutState {
   return db.state('checkout', () => ({
-    orders: new Map(seedOrders.map((o) => [o.order_sn, seededOrder(db, o)])),
+    orders: seededOrders(db),
     coupons: structuredClone(seedCoupons),
     balances: new Map([...db.users.values()].map((u) => [u.id, cents(u.money)])),
     prepay: new Map(),

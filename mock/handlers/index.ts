@@ -11,6 +11,7 @@ import { feedArea } from './feed'
 import { itemArea } from './item'
 import { marketArea } from './market'
 import { memberArea } from './member'
+import { ordersArea } from './orders'
 import { publishArea } from './publish'
 import { sellerArea } from './seller'
 import type { WechatPayHook } from './wechat'
@@ -23,7 +24,21 @@ export interface AreaApi {
 
 export type Area = (api: AreaApi) => void
 
-const areas: Area[] = [adminArea, agreementArea, marketArea, feedArea, authArea, itemArea, addressArea, checkoutArea, sellerArea, publishArea, memberArea]
+// One area per line, so areas added side by side do not collide.
+const areas: Area[] = [
+  adminArea,
+  agreementArea,
+  marketArea,
+  feedArea,
+  authArea,
+  itemArea,
+  addressArea,
+  checkoutArea,
+  ordersArea,
+  sellerArea,
+  publishArea,
+  memberArea,
+]
 
 const byPath = new Map<string, { key: string; handler: Handler }>()
 const payHooks: WechatPayHook[] = []

@@ -8,6 +8,8 @@ export interface AppEvents {
   /** The courier picker hands back a courier. */
   addressItem: { id?: number | string; name?: string; [k: string]: unknown }
   setPass: unknown
+  /** An order's price was changed (nothing listens yet: the order pages reload on show). */
+  refreshList: undefined
   updateCurrent: unknown
 }
 
