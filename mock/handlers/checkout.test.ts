@@ -146,8 +146,9 @@ describe('checkout', () => {
   it('refuses a second unpaid order of one buyer for one item, and frees the item once the first is paid or expired', async () => {
     const first = await order({ coupon_id: '3001' })
     expect(first.code).toBe(1)
+    const before = checkoutState(db).orders.size
     expect(await order()).toMatchObject({ code: 0, msg: UNPAID_ORDER_MSG })
-    expect(checkoutState(db).orders.size).toBe(5)
+    expect(checkoutState(db).orders.size).toBe(before)
     // another buyer may still order it
     expect((await order({ address_id: '' }, 10003)).msg).not.toBe(UNPAID_ORDER_MSG)
     checkoutState(db).orders.get(first.data.order_sn)!.deadline = Date.now() - 1
