@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installBackend, type Backend } from '../../../../test/backend'
-import { useOwnListPage } from './ownListFixture'
+import { useOwnListPage } from '../../../../test/ownListFixture'
 import OnSalePage from './fabu.vue'
 
 const rows = [
@@ -55,7 +55,7 @@ describe('my items on sale', () => {
     ['', '请输入降低价格'],
     ['   ', '请输入降低价格'],
     ['99.01', '降价后的价格不能高于现价'],
-    ['7.', '请输入正确的价格，最多两位小数'],
+    ['-5', '请输入正确的价格，最多两位小数'],
   ])('refuses the reduced price %j with %s and sends nothing', async (text, msg) => {
     await openDialog()
     await type(text)
@@ -79,6 +79,13 @@ describe('my items on sale', () => {
     expect(backend.requests('idleThings')).toHaveLength(2)
     await tap('.own-row[data-id="20058"] .own-row__button--price')
     expect($<HTMLInputElement>('.jiangjia__input')!.value).toBe('')
+  })
+
+  it('takes "99." as the item form does and sends it as the form would', async () => {
+    await openDialog()
+    await type('99.')
+    await tap('.jiangjia__confirm')
+    expect(backend.requests('idleUpdate').map((r) => r.body)).toEqual([{ id: '20058', new_price: '99', type: '1' }])
   })
 
   it('keeps the dialog and the field when the server refuses', async () => {

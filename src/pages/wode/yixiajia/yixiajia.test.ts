@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installBackend, type Backend } from '../../../../test/backend'
-import { useOwnListPage } from '../fabu/ownListFixture'
+import { useOwnListPage } from '../../../../test/ownListFixture'
 import OffShelfPage from './yixiajia.vue'
 
 const offRows = [
