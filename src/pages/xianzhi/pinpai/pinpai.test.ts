@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installBackend } from '../../../../test/backend'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { mountPage } from '../../../../test/mountPage'
+import { router } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { resetDebounce } from '@/services/util'
 import Page from './pinpai.vue'
 
 const FORM = 'pages/xianzhi/fabuxianzhi/fabuxianzhi'
 const ROUTE = 'pages/xianzhi/pinpai/pinpai'
-let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -17,18 +17,11 @@ beforeEach(() => {
   resetDebounce()
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   vi.useRealTimers()
 })
 
 async function open() {
-  router.reLaunch('/pages/xianzhi/xianzhi/xianzhi')
-  router.navigateTo('/' + FORM)
-  router.navigateTo('/' + ROUTE)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  const { wrapper } = mountPage(Page, '/' + ROUTE, { below: ['/pages/xianzhi/xianzhi/xianzhi', '/' + FORM] })
   await flushPromises()
   return wrapper
 }
