@@ -2,6 +2,7 @@
 // tree the form picks from, and the storage hand-off of the picked category and brand.
 import type { Body } from './api'
 import { asList, asRecord, callService, ignore, type ServiceResult } from './call'
+import { text } from './filters'
 
 /** Where the category page leaves the picked child category for the item form. */
 export const CATEGORY_KEY = 'xianzhiFenlei'
@@ -15,14 +16,13 @@ export interface Choice {
   explain?: string
 }
 
-const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** A stored category or brand: a record with an id; anything else (the empty text) is no choice. */
 export function readChoice(stored: unknown): Choice | null {
   const r = asRecord(stored)
   if (!r || r.id === undefined || r.id === null || r.id === '') return null
-  const choice: Choice = { id: r.id as number | string, name: str(r.name) }
-  if (r.explain !== undefined && r.explain !== null) choice.explain = str(r.explain)
+  const choice: Choice = { id: r.id as number | string, name: text(r.name) }
+  if (r.explain !== undefined && r.explain !== null) choice.explain = text(r.explain)
   return choice
 }
 
@@ -47,10 +47,10 @@ export function categoryTree(data: unknown): CategoryNode[] {
     .filter(hasId)
     .map((root) => ({
       id: root.id as number | string,
-      name: str(root.name),
+      name: text(root.name),
       children: asList(root.children)
         .filter(hasId)
-        .map((c) => ({ id: c.id as number | string, name: str(c.name), thumb: str(c.thumb) })),
+        .map((c) => ({ id: c.id as number | string, name: text(c.name), thumb: text(c.thumb) })),
     }))
 }
 

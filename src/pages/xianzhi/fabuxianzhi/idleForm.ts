@@ -4,6 +4,7 @@ import type { Body } from '@/services/api'
 import type { UploadedImage } from '@/services/upload'
 import { readChoice, type Choice } from '@/services/publish'
 import { moneyText } from '@/services/priceRule'
+import { text } from '@/services/filters'
 import type { PickedRegion, PickerOption } from '@/components/region-picker/region'
 
 export { BRAND_KEY, CATEGORY_KEY, readChoice, type Choice } from '@/services/publish'
@@ -59,7 +60,6 @@ export function loadfreightList(): FreightOption[] {
   ]
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** "包邮" (index 0) frees the shipping; "不包邮" sets the default amount until one is typed. */
 export function pickFreight(form: IdleItemForm, index: number): void {
