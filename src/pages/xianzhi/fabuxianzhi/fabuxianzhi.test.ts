@@ -167,6 +167,7 @@ describe('an edit whose item did not load', () => {
   it.each([
     ['a refusal', { code: 0, msg: '商品不存在', data: null }, '商品不存在'],
     ['code 1 without a record', { code: 1, msg: '', data: [] }, ''],
+    ['a refusal carrying a record', { code: 0, msg: '请先登录', data: { title: '' } }, '请先登录'],
   ])('after %s shows its msg and sends nothing until the item has come', async (_, reply, msg) => {
     const backend = installBackend().reply('idleData', reply)
     const w = open('?id=20058')
