@@ -259,6 +259,24 @@ describe('paging list', () => {
   })
 })
 
+describe('a list asked through a service function', () => {
+  it('hands the body to the function and reads its result; a rejection ends the loading look', async () => {
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ ok: true, code: 1, msg: '', data: { data: rows(2), last_page: 2 }, status: 200, raw: {} })
+      .mockRejectedValueOnce(new TypeError('network'))
+    const l = usePagingList<Row>({ fetch, hooks: false, pagingListPostData: () => ({ type: '1' }) })
+    l.pagingListToggle()
+    await settle(l)
+    expect(fetch).toHaveBeenLastCalledWith({ page: 1, pagesize: 15, type: '1' })
+    expect([l.listData.value.length, l.state.value]).toEqual([2, 'idle'])
+    l.pagingListGetLists()
+    await settle(l)
+    expect(fetch).toHaveBeenLastCalledWith({ page: 2, pagesize: 15, type: '1' })
+    expect([l.pagingListPage.value, l.state.value, l.pagingListLoadedAll.value]).toEqual([2, 'done', false])
+  })
+})
+
 describe('page hooks', () => {
   it('takes category_id on load, reloads on pull-down with the indicator stopped, pages on reach-bottom', async () => {
     const b = installBackend()

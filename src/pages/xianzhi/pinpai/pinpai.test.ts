@@ -63,6 +63,16 @@ describe('brand picker', () => {
     expect(routes().at(-1)).toBe(FORM)
   })
 
+  it('a user who goes back within the 100 ms stays on the form', async () => {
+    vi.useFakeTimers()
+    installBackend()
+    const w = await open()
+    await w.find('[data-brand-id="7"]').trigger('click')
+    router.navigateBack(1)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(routes()).toEqual(['pages/xianzhi/xianzhi/xianzhi', FORM])
+  })
+
   it('a tap on the marked row is no change: nothing is stored and the page stays', async () => {
     vi.useFakeTimers()
     installBackend()
