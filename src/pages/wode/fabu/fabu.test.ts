@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installBackend, type Backend } from '../../../../test/backend'
 import { useOwnListPage } from '../../../../test/ownListFixture'
@@ -71,7 +71,9 @@ describe('my items on sale', () => {
     await type('80')
     $<HTMLButtonElement>('.jiangjia__confirm')!.click()
     $<HTMLButtonElement>('.jiangjia__confirm')!.click()
-    await new Promise((r) => setTimeout(r, 80))
+    // the answer may take longer than its 50 ms on a busy machine
+    await vi.waitFor(() => expect(info).toHaveBeenCalledWith('操作成功'))
+    await vi.waitFor(() => expect(backend.requests('idleThings')).toHaveLength(2))
     await flushPromises()
     expect(backend.requests('idleUpdate').map((r) => r.body)).toEqual([{ id: '20058', new_price: '80', type: '1' }])
     expect(info).toHaveBeenCalledWith('操作成功')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { checkReducedPrice, editUrl, twoDecimals } from './ownItems'
+import { twoDecimals } from '@/services/priceRule'
+import { checkReducedPrice, editUrl } from './ownItems'
 
 describe('twoDecimals', () => {
   it.each([

@@ -5,9 +5,6 @@ import { moneyText } from '@/services/priceRule'
 export const PUBLISH_FORM = '/pages/xianzhi/fabuxianzhi/fabuxianzhi'
 export const OFF_SHELF_LIST = 'pages/wode/yixiajia/yixiajia'
 
-// The reduced price follows the item form's one price rule, while typing and when sent.
-export { twoDecimals } from '@/services/priceRule'
-
 function cents(text: string): number {
   return Math.round(Number(text) * 100)
 }
