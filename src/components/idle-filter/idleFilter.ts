@@ -1,7 +1,7 @@
 // Sorting and filtering of the item lists (the "闲置" tab and the item search results):
-// the records the filter options arrive in, the price-band rules, what a list request
-// carries, and the page state with its handlers. Sort and region apply at once; brand
-// and price are staged in the drawer until "确认".
+// the price-band rules, what a list request carries, and the sort bar's and the drawer's
+// state with its handlers (the filter options come from services/market.ts). Sort and
+// region apply at once; brand and price are staged in the drawer until "确认".
 import { reactive } from 'vue'
 import { text } from '@/services/filters'
 import type { IdleBrand, IdleConditions, PricePreset } from '@/services/market'
