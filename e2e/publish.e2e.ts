@@ -203,6 +203,30 @@ describe('publishing an item', () => {
   })
 })
 
+describe('the freight amount and leaving after publishing', () => {
+  it('typing into "运费金额" replaces its 0, and a user who goes back within the pause is not sent on', async () => {
+    await openForm()
+    await fillForm()
+    // "包邮" again: the amount holds the number 0
+    await j.page.tap(inForm('[data-freight="0"]'))
+    expect(await value('input[name=freight]')).toBe('0')
+    await j.page.tap(inForm('input[name=freight]'))
+    await j.page.keyboard.type('20')
+    expect(await value('input[name=freight]')).toBe('20')
+    await j.page.locator(inForm('input[name=freight]')).blur()
+    await j.shot('freight-typed')
+
+    await j.page.tap(inForm('.fabu__submit'))
+    await expect.poll(async () => (await j.requests('addIdle')).length).toBe(1)
+    expect((await j.requests('addIdle'))[0].body.freight).toBe('20')
+    // back before the 500 ms pause ends: the home tab stays, nothing replaces it
+    await j.router('navigateBack', 1)
+    await j.waitShown(HOME)
+    await j.page.waitForTimeout(800)
+    expect(await j.stack()).toEqual([HOME])
+  })
+})
+
 describe('the free-publication quota', () => {
   it('a user whose free publications are used up cannot publish, and keeps the form', async () => {
     await openForm(QUOTA_USED_UP)

@@ -148,6 +148,28 @@ const cases: Case[] = [
     noData: false,
   },
   {
+    name: 'transport failure on page 2: the footer stops loading (done), and the flags let the next reach ask again',
+    replies: [page(rows(2), { last_page: 3 })],
+    steps: ['lost'],
+    asked: [1, 2],
+    ids: [1, 2],
+    page: 2,
+    state: 'done',
+    loadedAll: false,
+    noData: false,
+  },
+  {
+    name: 'first page answered with data null: empty footer, not loading; the list is not closed',
+    replies: [{ code: 1, data: null }],
+    steps: [],
+    asked: [1],
+    ids: [],
+    page: 1,
+    state: 'empty',
+    loadedAll: false,
+    noData: false,
+  },
+  {
     name: 'a success without payload changes nothing; the same page is asked again',
     replies: [page(rows(1), { last_page: 2 }), 'missing-payload', { data: { total: 3 } }, page(rows(1, 2), { last_page: 2 })],
     steps: ['next', 'next', 'next'],
@@ -234,6 +256,24 @@ describe('paging list', () => {
     expect(l.state.value).toBe('loading')
     await settle(l)
     expect(b.requests('getIdleList')).toHaveLength(1)
+  })
+})
+
+describe('a list asked through a service function', () => {
+  it('hands the body to the function and reads its result; a rejection ends the loading look', async () => {
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ ok: true, code: 1, msg: '', data: { data: rows(2), last_page: 2 }, status: 200, raw: {} })
+      .mockRejectedValueOnce(new TypeError('network'))
+    const l = usePagingList<Row>({ fetch, hooks: false, pagingListPostData: () => ({ type: '1' }) })
+    l.pagingListToggle()
+    await settle(l)
+    expect(fetch).toHaveBeenLastCalledWith({ page: 1, pagesize: 15, type: '1' })
+    expect([l.listData.value.length, l.state.value]).toEqual([2, 'idle'])
+    l.pagingListGetLists()
+    await settle(l)
+    expect(fetch).toHaveBeenLastCalledWith({ page: 2, pagesize: 15, type: '1' })
+    expect([l.pagingListPage.value, l.state.value, l.pagingListLoadedAll.value]).toEqual([2, 'done', false])
   })
 })
 

@@ -5,15 +5,23 @@
 // (tab switch, pull-down, new keyword) forgets it, so a late answer to an earlier
 // list is dropped instead of mixing its rows into the new one.
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import { get, isOk, post, type ApiResponse, type Body } from '@/services/api'
+import type { ApiResponse, Body } from '@/services/api'
+import { callService, getService, type ServiceResult } from '@/services/call'
+import { keyForPath, type AnyServiceKey } from '@/services/serviceKeys'
+import { logFailure } from '@/services/log'
 import { PAGE_SIZE } from '@/config'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, type Query } from '@/platform/router'
 
 export type PagingState = 'idle' | 'loading' | 'done' | 'empty'
 export type PagingMethod = 'post' | 'get'
 
+/** Asks one page of a list through its service module. */
+export type PageFetch = (body: Body) => Promise<ServiceResult<unknown>>
+
 export interface PagingListOptions<Row> {
-  /** The service path to request (`minixPagingListsApi`); a page may set it later. */
+  /** Asks a page through a service module's function (preferred over `api`). */
+  fetch?: PageFetch
+  /** The service path to request (`minixPagingListsApi`) when there is no `fetch`; a page may set it later. */
   api?: string
   /** `pageingListApiMethod`, "post" by default. */
   method?: PagingMethod
@@ -46,7 +54,11 @@ export interface PagingList<Row> {
   /** The load query's `category_id` (undefined when it has none). */
   category_id: Ref<string | undefined>
   listDataLength: ComputedRef<number>
-  /** A summary of the flags: loading, more pages to come (idle), complete (done), or nothing at all (empty). */
+  /**
+   * What the list footer shows: loading only while a request is out; more pages to come
+   * (idle); complete (done) or nothing at all (empty), also after a failed request, which
+   * the next reach-bottom or pull-down tries again.
+   */
   state: ComputedRef<PagingState>
   /** Starts again from the first page; `done` runs after the answer to that request. */
   pagingListToggle(done?: PagingCallback): void
@@ -78,12 +90,23 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
   const isShowLoading = ref(false)
   const category_id = ref<string | undefined>(undefined)
   const listDataLength = computed(() => listData.value.length)
+  // The last request failed (transport, or an answer without rows): the flags stay so the
+  // same page is asked again, but the footer stops saying "loading".
+  const failed = ref(false)
   const state = computed<PagingState>(() => {
     if (!pagingListAllowLoadMore.value) return 'loading'
     if (pagingListNoListData.value) return 'empty'
     if (pagingListLoadedAll.value) return 'done'
+    if (failed.value) return listData.value.length ? 'done' : 'empty'
     return 'idle'
   })
+
+  function request(body: Body): Promise<ServiceResult<unknown>> {
+    if (options.fetch) return options.fetch(body)
+    const key = keyForPath(minixPagingListsApi.value)[0] as AnyServiceKey | undefined
+    if (!key) return Promise.reject(new Error(`no service key for ${minixPagingListsApi.value}`))
+    return (pageingListApiMethod.value === 'get' ? getService : callService)(key, body, (d) => d)
+  }
 
   // The request the list waits for; anything else that answers is stale.
   let waitingFor: object | null = null
@@ -96,22 +119,25 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     const ticket = {}
     waitingFor = ticket
     isShowLoading.value = true
-    const send = pageingListApiMethod.value === 'get' ? get : post
-    send(minixPagingListsApi.value, body as Body).then(
+    request(body as Body).then(
       (res) => {
         if (waitingFor !== ticket) return
         waitingFor = null
         isShowLoading.value = false
-        if (isOk(res.data)) {
-          const payload = options.pagingListBeforeResponseData ? options.pagingListBeforeResponseData(res) : res.data.data
+        if (res.ok) {
+          const payload = options.pagingListBeforeResponseData
+            ? options.pagingListBeforeResponseData({ statusCode: res.status, data: res.raw } as unknown as ApiResponse)
+            : res.data
           const page = readPage(payload)
           if (!page) {
             // An answer without rows changes nothing: the next reach-bottom asks again.
             pagingListAllowLoadMore.value = true
             isLoadInit.value = true
-            console.warn('list answer without rows', minixPagingListsApi.value)
+            failed.value = true
+            logFailure('list page', new Error('answer without rows'))
             return
           }
+          failed.value = false
           const rows = options.pagingListResponseData ? options.pagingListResponseData(page.rows) : (page.rows as Row[])
           listData.value = listData.value.concat(Array.isArray(rows) ? rows : [])
           pagingListAllowLoadMore.value = true
@@ -120,6 +146,7 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
           pagingListPage.value += 1
         } else {
           // A refusal ends the list quietly; the rows so far stay.
+          failed.value = false
           pagingListAllowLoadMore.value = true
           pagingListLoadedAll.value = true
           if (pagingListPage.value === 1 && listData.value.length === 0) pagingListNoListData.value = true
@@ -133,7 +160,8 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
         isShowLoading.value = false
         pagingListAllowLoadMore.value = true
         isLoadInit.value = true
-        console.warn('list request failed', minixPagingListsApi.value, err instanceof Error ? err.message : err)
+        failed.value = true
+        logFailure('list page', err)
       },
     )
   }
@@ -146,6 +174,7 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     pagingListNoListData.value = false
     listData.value = []
     isShowLoading.value = false
+    failed.value = false
     stopPullDownRefresh()
     pagingListGetLists(done)
   }

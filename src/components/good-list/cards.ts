@@ -1,8 +1,7 @@
 // What the item and post card lists share: the rows they draw, their keys, and the
 // tap that counts a view before the detail opens.
-import { post } from '@/services/api'
-import { $serviceApi } from '@/services/serviceKeys'
 import { router } from '@/platform/router'
+import { countView, type LookTarget } from '@/services/feed'
 
 /** A second-hand item as `getIdleList` lists it. */
 export interface IdleItemCard {
@@ -31,9 +30,7 @@ export interface PostRow {
   [k: string]: unknown
 }
 
-/** `setIncLook` target types. */
-export const LOOK_POST = 1
-export const LOOK_ITEM = 2
+export { LOOK_ITEM, LOOK_POST } from '@/services/feed'
 
 export const ITEM_DETAIL = '/pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai'
 export const ARTICLE_DETAIL = '/pages/shouye/xiaoxixiangqing/xiaoxixiangqing'
@@ -57,14 +54,13 @@ export function rowKey(row: object): number {
   return k
 }
 
-/** Text of a field that should be text; anything else reads as ''. */
-export function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
-/** Picture addresses of a post row, in order; a missing or malformed list is none. */
+/**
+ * Picture addresses of a post row, in order; a missing or malformed list is none. A blank
+ * or malformed address keeps its place (drawn as an empty picture), so the layout and the
+ * preview index stay those of the row.
+ */
 export function picturesOf(row: PostRow): string[] {
-  return Array.isArray(row.imgList) ? row.imgList.filter((u): u is string => typeof u === 'string' && u !== '') : []
+  return Array.isArray(row.imgList) ? row.imgList.map((u) => (typeof u === 'string' ? u : '')) : []
 }
 
 export function itemDetailUrl(row: IdleItemCard): string {
@@ -81,9 +77,9 @@ export function postDetailUrl(row: PostRow): string {
  * Counts a view, then opens `url` once any answer has come (whatever its code).
  * Without an answer nothing opens. Resolves whether the page opened.
  */
-export async function openAfterLook(id: number | string, type: number, url: string): Promise<boolean> {
+export async function openAfterLook(id: number | string, type: LookTarget, url: string): Promise<boolean> {
   try {
-    await post($serviceApi.setIncLook, { id: String(id), type })
+    await countView(id, type)
   } catch {
     return false
   }

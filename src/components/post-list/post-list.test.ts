@@ -44,6 +44,18 @@ describe('postList', () => {
     expect(r.find('.post-row__eye').attributes('src')).toBe('/static/images/78.png')
   })
 
+  it('a blank picture address keeps its place: ["", url] is two pictures, and the preview index is the row\'s', async () => {
+    installBackend()
+    const list = ['', '/mock-assets/p1.png']
+    const w = mount(PostList, { props: { allList: [row(1, { imgList: list })] } })
+    const r = w.find('.post-row')
+    expect(r.classes()).toContain('post-row--grid')
+    expect(r.findAll('.post-row__cell')).toHaveLength(2)
+    expect(r.findAll('.post-row__cell img').map((i) => i.attributes('src'))).toEqual(['/mock-assets/p1.png'])
+    await r.findAll('.post-row__cell')[1].trigger('click')
+    await vi.waitFor(() => expect(preview).toHaveBeenCalledWith({ urls: list, current: 1 }))
+  })
+
   it('a tap on the second picture previews all pictures from it and counts no view', async () => {
     const b = installBackend()
     const w = mount(PostList, { props: { allList: [row(1, { imgList: pics(4) })] } })

@@ -12,4 +12,15 @@ describe('vy-empty', () => {
   ])('%s', (_, props, text) => {
     expect(mount(VyEmpty, { props }).text()).toBe(text)
   })
+
+  // Given the paging list's state, "加载中" shows only while a request is out.
+  it.each([
+    ['a request out', { state: 'loading', listDataLength: 15 }, '加载中'],
+    ['failed with rows', { state: 'done', listDataLength: 15 }, '已加载全部数据'],
+    ['failed with nothing', { state: 'empty', listDataLength: 0 }, '暂无数据'],
+    ['refused with nothing', { state: 'done', listDataLength: 0, pagingListLoadedAll: true }, '暂无数据'],
+    ['more pages to come, none asked', { state: 'idle', listDataLength: 15, isLoadInit: true }, ''],
+  ] as const)('state: %s', (_, props, text) => {
+    expect(mount(VyEmpty, { props }).text()).toBe(text)
+  })
 })

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { describe, expect, it } from 'vitest'
+import { mountPage } from '../../../../test/mountPage'
+import { router } from '@/platform/router'
 import Page from './fabuchenggong.vue'
 
 const ROUTE = 'pages/shouye/fabuchenggong/fabuchenggong'
@@ -10,22 +10,9 @@ const IDLE_TAB = 'pages/xianzhi/xianzhi/xianzhi'
 const WODE = 'pages/wode/wode/wode'
 const ITEM_FORM = 'pages/xianzhi/fabuxianzhi/fabuxianzhi'
 const POST_FORM = 'pages/shouye/fabutiezi/fabutiezi'
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
-
-/** Opened in place of a form that `root` and then `below` (if any) led to. */
-function open(root: string, below: string | null, form: string, query: string) {
-  router.reLaunch('/' + root)
-  if (below) router.navigateTo('/' + below)
-  router.navigateTo('/' + form)
-  router.redirectTo(`/${ROUTE}${query}`)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
-  return wrapper
+/** Opened in place of a form that `root` and then `below` (if any) led to: the form is gone from the stack. */
+function open(root: string, below: string | null, _form: string, query: string) {
+  return mountPage(Page, `/${ROUTE}${query}`, { below: ['/' + root, ...(below ? ['/' + below] : [])] }).wrapper
 }
 
 const urls = () => router.currentPages().map((e) => e.url)

@@ -1,35 +1,6 @@
 // The category tree as the category page shows it, and where a pick of a child leads.
 
-export interface CategoryChild {
-  id: number | string
-  name: string
-  thumb: string
-}
-
-export interface CategoryNode {
-  id: number | string
-  name: string
-  children: CategoryChild[]
-}
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const hasId = (r: Record<string, unknown>) => r.id !== undefined && r.id !== null && r.id !== ''
-const records = (v: unknown): Record<string, unknown>[] =>
-  Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r)) : []
-
-/** The roots of a `classificationList` reply, each with its children. */
-export function categoryTree(data: unknown): CategoryNode[] {
-  const list = Array.isArray(data) ? data : (data as { data?: unknown } | null | undefined)?.data
-  return records(list)
-    .filter(hasId)
-    .map((root) => ({
-      id: root.id as number | string,
-      name: text(root.name),
-      children: records(root.children)
-        .filter(hasId)
-        .map((c) => ({ id: c.id as number | string, name: text(c.name), thumb: text(c.thumb) })),
-    }))
-}
+import type { CategoryChild, CategoryNode } from '@/services/publish'
 
 /** The anchor of a root's block on the right. */
 export const anchorOf = (index: number) => `po${index}`

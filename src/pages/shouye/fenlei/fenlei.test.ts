@@ -1,32 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installBackend } from '../../../../test/backend'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { mountPage } from '../../../../test/mountPage'
+import { router } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import Page from './fenlei.vue'
 import { rootAtScroll } from './categories'
 
 const FORM = 'pages/xianzhi/fabuxianzhi/fabuxianzhi'
 const ROUTE = 'pages/shouye/fenlei/fenlei'
-let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
 
 async function open(type: string) {
-  router.reLaunch('/pages/xianzhi/xianzhi/xianzhi')
-  router.navigateTo('/' + FORM)
-  router.navigateTo(`/${ROUTE}?type=${type}`)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  const { wrapper } = mountPage(Page, `/${ROUTE}?type=${type}`, { below: ['/pages/xianzhi/xianzhi/xianzhi', '/' + FORM] })
   await flushPromises()
   return wrapper
 }

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installBackend, type Backend } from '../../../../test/backend'
-import { useOwnListPage } from './ownListFixture'
+import { useOwnListPage } from '../../../../test/ownListFixture'
 import OnSalePage from './fabu.vue'
 
 const rows = [
@@ -55,7 +55,7 @@ describe('my items on sale', () => {
     ['', '请输入降低价格'],
     ['   ', '请输入降低价格'],
     ['99.01', '降价后的价格不能高于现价'],
-    ['7.', '请输入正确的价格，最多两位小数'],
+    ['-5', '请输入正确的价格，最多两位小数'],
   ])('refuses the reduced price %j with %s and sends nothing', async (text, msg) => {
     await openDialog()
     await type(text)
@@ -71,7 +71,9 @@ describe('my items on sale', () => {
     await type('80')
     $<HTMLButtonElement>('.jiangjia__confirm')!.click()
     $<HTMLButtonElement>('.jiangjia__confirm')!.click()
-    await new Promise((r) => setTimeout(r, 80))
+    // the answer may take longer than its 50 ms on a busy machine
+    await vi.waitFor(() => expect(info).toHaveBeenCalledWith('操作成功'))
+    await vi.waitFor(() => expect(backend.requests('idleThings')).toHaveLength(2))
     await flushPromises()
     expect(backend.requests('idleUpdate').map((r) => r.body)).toEqual([{ id: '20058', new_price: '80', type: '1' }])
     expect(info).toHaveBeenCalledWith('操作成功')
@@ -79,6 +81,13 @@ describe('my items on sale', () => {
     expect(backend.requests('idleThings')).toHaveLength(2)
     await tap('.own-row[data-id="20058"] .own-row__button--price')
     expect($<HTMLInputElement>('.jiangjia__input')!.value).toBe('')
+  })
+
+  it('takes "99." as the item form does and sends it as the form would', async () => {
+    await openDialog()
+    await type('99.')
+    await tap('.jiangjia__confirm')
+    expect(backend.requests('idleUpdate').map((r) => r.body)).toEqual([{ id: '20058', new_price: '99', type: '1' }])
   })
 
   it('keeps the dialog and the field when the server refuses', async () => {

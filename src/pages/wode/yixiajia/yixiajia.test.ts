@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installBackend, type Backend } from '../../../../test/backend'
-import { useOwnListPage } from '../fabu/ownListFixture'
+import { useOwnListPage } from '../../../../test/ownListFixture'
 import OffShelfPage from './yixiajia.vue'
 
 const offRows = [
@@ -42,7 +42,9 @@ describe('my items off the shelf', () => {
     await flushPromises()
     $<HTMLButtonElement>('.off-row[data-id="20060"] .off-row__back')!.click()
     $<HTMLButtonElement>('.off-row[data-id="20060"] .off-row__back')!.click()
-    await new Promise((r) => setTimeout(r, 80))
+    // the answer may take longer than its 50 ms on a busy machine
+    await vi.waitFor(() => expect(info).toHaveBeenCalledWith('操作成功'))
+    await vi.waitFor(() => expect(backend.requests('idleThings')).toHaveLength(2))
     await flushPromises()
     expect(backend.requests('idleUpdate').map((r) => r.body)).toEqual([{ id: '20060', new_price: '', type: '4' }])
     expect(info).toHaveBeenCalledWith('操作成功')

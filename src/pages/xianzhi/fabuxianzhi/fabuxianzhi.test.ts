@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installBackend } from '../../../../test/backend'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { mountPage } from '../../../../test/mountPage'
+import { router } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { $message } from '@/services/message'
 import type { UploadedImage } from '@/services/upload'
@@ -37,7 +38,6 @@ vi.mock('@/services/util', async (original) => ({
 const TAB = 'pages/xianzhi/xianzhi/xianzhi'
 const FORM = 'pages/xianzhi/fabuxianzhi/fabuxianzhi'
 const SUCCESS = 'pages/shouye/fabuchenggong/fabuchenggong'
-let wrapper: VueWrapper | undefined
 let toasts: string[]
 
 beforeEach(() => {
@@ -50,18 +50,11 @@ beforeEach(() => {
   vi.spyOn($message, 'info').mockImplementation((t) => void toasts.push(String(t)))
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   vi.useRealTimers()
 })
 
 function open(query = '') {
-  router.reLaunch('/' + TAB)
-  router.navigateTo('/' + FORM + query)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
-  return wrapper
+  return mountPage(Page, '/' + FORM + query, { below: ['/' + TAB] }).wrapper
 }
 
 const routes = () => router.currentPages().map((e) => e.route)
@@ -167,6 +160,44 @@ describe('editing', () => {
     expect(rowText(w, 'brand')).toContain('大行')
     expect(getStorageSync('pingpaiFenlei')).toEqual({ id: 7, name: '大行' })
     expect(rowText(w, 'category')).toContain('16寸折叠车')
+  })
+})
+
+describe('an edit whose item did not load', () => {
+  it.each([
+    ['a refusal', { code: 0, msg: '商品不存在', data: null }, '商品不存在'],
+    ['code 1 without a record', { code: 1, msg: '', data: [] }, ''],
+    ['a refusal carrying a record', { code: 0, msg: '请先登录', data: { title: '' } }, '请先登录'],
+  ])('after %s shows its msg and sends nothing until the item has come', async (_, reply, msg) => {
+    const backend = installBackend().reply('idleData', reply)
+    const w = open('?id=20058')
+    await flushPromises()
+    expect(toasts.slice(0, 1)).toEqual(msg ? [msg] : [])
+    await fillAll(w)
+    await w.find('.fabu__submit').trigger('click')
+    await flushPromises()
+    expect(backend.requests('addIdle')).toHaveLength(0)
+    // the tap asked for the item again instead; once it has come, the next tap sends
+    const asked = backend.requests('idleData').length
+    expect(asked).toBeGreaterThan(1)
+    backend.reply('idleData', { data: { title: '旧标题', content: '旧内容', category_two_id: 301, category_two_name: '16寸折叠车', brand_id: 9, brand_name: '小布' } })
+    await w.find('.fabu__submit').trigger('click')
+    await flushPromises()
+    expect(backend.requests('idleData')).toHaveLength(asked + 1)
+    expect(backend.requests('addIdle')).toHaveLength(0)
+    await w.find('.fabu__submit').trigger('click')
+    await flushPromises()
+    expect(backend.requests('addIdle')).toHaveLength(1)
+    expect(backend.requests('addIdle')[0].body).toMatchObject({ id: '20058', title: '捷安特 TCR 公路车', images: '50001,50002' })
+  })
+
+  it('a lost idleData is asked again when the form shows again', async () => {
+    const backend = installBackend().fail('idleData')
+    open('?id=20058')
+    await flushPromises()
+    backend.clear('idleData')
+    await visitAndReturn('/pages/xianzhi/pinpai/pinpai')
+    expect(backend.requests('idleData')).toHaveLength(2)
   })
 })
 
@@ -287,6 +318,32 @@ describe('publishing', () => {
     expect(backend.requests('addIdle')).toHaveLength(2)
     expect(backend.requests('addIdle')[1].body).toEqual(backend.requests('addIdle')[0].body)
     expect(routes()).toEqual([TAB, SUCCESS])
+  })
+
+  it('a user who leaves within the 500 ms stays where they went', async () => {
+    vi.useFakeTimers()
+    installBackend().reply('addIdle', { msg: '发布成功' })
+    const w = open()
+    await fillAll(w)
+    await w.find('.fabu__submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(100)
+    router.navigateBack(1)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(routes()).toEqual([TAB])
+  })
+
+  it('"运费金额" holding 0 is selected when entered, so typing replaces it; what is sent is unchanged', async () => {
+    installBackend()
+    const w = open()
+    const input = w.find('input[name=freight]')
+    const el = input.element as HTMLInputElement
+    expect(el.value).toBe('0')
+    await input.trigger('focus')
+    expect([el.selectionStart, el.selectionEnd]).toEqual([0, 1])
+    await input.setValue('20')
+    await input.trigger('blur')
+    await input.trigger('focus')
+    expect([el.selectionStart, el.selectionEnd]).not.toEqual([0, 2])
   })
 
   it('a transport failure shows nothing and lets the user send again', async () => {

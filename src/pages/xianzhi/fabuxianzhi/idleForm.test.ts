@@ -135,9 +135,24 @@ describe('loaded pictures', () => {
     ])
   })
 
-  it('leaves out a picture whose id is missing, so no later id slides onto it', () => {
-    expect(loadedPictures(['http://a/1.png', '', 'http://a/3.png', 'http://a/4.png'], '7,8,,')).toEqual([{ id: '7', path: 'http://a/1.png' }])
+  it('keeps every loaded picture: one without an id keeps its address and an empty id, at its place', () => {
+    expect(loadedPictures(['http://a/1.png', '', 'http://a/3.png', 'http://a/4.png'], '7,8,,')).toEqual([
+      { id: '7', path: 'http://a/1.png' },
+      { id: '8', path: '' },
+      { id: '', path: 'http://a/3.png' },
+      { id: '', path: 'http://a/4.png' },
+    ])
+    expect(loadedPictures(['http://a/1.png', 'http://a/2.png'], '7')).toEqual([
+      { id: '7', path: 'http://a/1.png' },
+      { id: '', path: 'http://a/2.png' },
+    ])
     expect(loadedPictures(undefined, '7')).toEqual([])
+  })
+
+  it('an unchanged edit sends each picture at its place, an empty place for one without an id', () => {
+    const f = newIdleForm()
+    applyPrefill(f, { ...REPLY, images: ['http://a/1.png', 'http://a/2.png', 'http://a/3.png'], images_id: '7,,9' }, new Set(), NOTHING_STORED)
+    expect(addIdleBody(f).images).toBe('7,,9')
   })
 })
 

@@ -2,30 +2,19 @@
 // the category and brand handed back through storage, freight, and the edit prefill.
 import type { Body } from '@/services/api'
 import type { UploadedImage } from '@/services/upload'
-import { moneyText } from './price'
+import { readChoice, type Choice } from '@/services/publish'
+import { moneyText } from '@/services/priceRule'
+import { text } from '@/services/filters'
+import type { PickedRegion, PickerOption } from '@/components/region-picker/region'
 
-export const CATEGORY_KEY = 'xianzhiFenlei'
-export const BRAND_KEY = 'pingpaiFenlei'
+export { BRAND_KEY, CATEGORY_KEY, readChoice, type Choice } from '@/services/publish'
 export const MAX_PICTURES = 6
 export const MAX_CONTENT = 500
 export const MAX_TITLE = 40
 /** Freight set by "不包邮" until the seller types an amount. */
 export const DEFAULT_FREIGHT = 15
 
-/** A picked category (a child of the tree) or brand; the brand picker leaves a whole brand row. */
-export interface Choice {
-  id: number | string
-  name: string
-  explain?: string
-}
-
-export interface ShipFromPlace {
-  province: string
-  city: string
-  area: string
-  province_id: string
-  city_id: string
-  area_id: string
+export interface ShipFromPlace extends PickedRegion {
   /** address line; sent, never shown */
   location: string
 }
@@ -71,17 +60,6 @@ export function loadfreightList(): FreightOption[] {
   ]
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
-/** A stored category or brand: a record with an id; anything else (the empty text) is no choice. */
-export function readChoice(stored: unknown): Choice | null {
-  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return null
-  const r = stored as Record<string, unknown>
-  if (r.id === undefined || r.id === null || r.id === '') return null
-  const choice: Choice = { id: r.id as number | string, name: text(r.name) }
-  if (r.explain !== undefined && r.explain !== null) choice.explain = text(r.explain)
-  return choice
-}
 
 /** "包邮" (index 0) frees the shipping; "不包邮" sets the default amount until one is typed. */
 export function pickFreight(form: IdleItemForm, index: number): void {
@@ -94,13 +72,8 @@ export function freightLeft(form: IdleItemForm): void {
   form.currentfreight = Number(form.formData3.freight) !== 0 ? 1 : 0
 }
 
-export interface PickedRegion {
-  text?: unknown
-  value?: unknown
-}
-
 /** The ship-from place of a region pick; the address line is the region written out. */
-export function placeFromPick(options: readonly (PickedRegion | undefined)[]): ShipFromPlace | null {
+export function placeFromPick(options: readonly (PickerOption | undefined)[]): ShipFromPlace | null {
   const [p, c, a] = options
   if (!p?.text || !c?.text || !a?.text) return null
   const names = [text(p.text), text(c.text), text(a.text)]
@@ -166,15 +139,15 @@ export function successUrl(id: string): string {
   return `/pages/shouye/fabuchenggong/fabuchenggong?type=2&status=${id}`
 }
 
-/** Pictures of a loaded item: each address with the id at its position; one without an id cannot be sent back. */
+/**
+ * Pictures of a loaded item, one per address of `images`: each with the id at its position.
+ * A picture without an id is kept with its address and an empty id (sent as an empty
+ * place in `images`), so an unchanged edit removes no picture from the item.
+ */
 export function loadedPictures(images: unknown, imagesId: unknown): UploadedImage[] {
   if (!Array.isArray(images)) return []
   const ids = text(imagesId).split(',').map((s) => s.trim())
-  const out: UploadedImage[] = []
-  images.forEach((path, i) => {
-    if (typeof path === 'string' && path && ids[i]) out.push({ id: ids[i], path })
-  })
-  return out
+  return images.map((path, i) => ({ id: ids[i] ?? '', path: typeof path === 'string' ? path : '' }))
 }
 
 /** Storage entries the form writes after a prefill. */

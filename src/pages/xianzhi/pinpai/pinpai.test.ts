@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installBackend } from '../../../../test/backend'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { mountPage } from '../../../../test/mountPage'
+import { router } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { resetDebounce } from '@/services/util'
 import Page from './pinpai.vue'
 
 const FORM = 'pages/xianzhi/fabuxianzhi/fabuxianzhi'
 const ROUTE = 'pages/xianzhi/pinpai/pinpai'
-let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -17,18 +17,11 @@ beforeEach(() => {
   resetDebounce()
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   vi.useRealTimers()
 })
 
 async function open() {
-  router.reLaunch('/pages/xianzhi/xianzhi/xianzhi')
-  router.navigateTo('/' + FORM)
-  router.navigateTo('/' + ROUTE)
-  const entry = router.currentPages().at(-1)!
-  wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  const { wrapper } = mountPage(Page, '/' + ROUTE, { below: ['/pages/xianzhi/xianzhi/xianzhi', '/' + FORM] })
   await flushPromises()
   return wrapper
 }
@@ -68,6 +61,16 @@ describe('brand picker', () => {
     expect(routes().at(-1)).toBe(ROUTE)
     await vi.advanceTimersByTimeAsync(1)
     expect(routes().at(-1)).toBe(FORM)
+  })
+
+  it('a user who goes back within the 100 ms stays on the form', async () => {
+    vi.useFakeTimers()
+    installBackend()
+    const w = await open()
+    await w.find('[data-brand-id="7"]').trigger('click')
+    router.navigateBack(1)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(routes()).toEqual(['pages/xianzhi/xianzhi/xianzhi', FORM])
   })
 
   it('a tap on the marked row is no change: nothing is stored and the page stays', async () => {

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { flushPromises, mount } from '@vue/test-utils'
-import { installBackend, type Backend } from '../../../../test/backend'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { flushPromises } from '@vue/test-utils'
+import { installBackend, type Backend, type ScriptedReply } from '../../../../test/backend'
+import { mountPage } from '../../../../test/mountPage'
+import { router } from '@/platform/router'
 import { $message } from '@/services/message'
 import Xianzhi from './xianzhi.vue'
 
@@ -16,16 +17,13 @@ beforeEach(() => {
 async function open(script: (b: Backend) => void = () => undefined) {
   const b = installBackend()
   script(b)
-  router.reLaunch(IDLE)
-  const entry = router.top()!
-  const w = mount(Xianzhi, { global: { provide: { [PAGE_ENTRY as symbol]: entry }, mocks: { handleJump: vi.fn() } }, attachTo: document.body })
-  router.pageMounted(entry)
+  const { wrapper: w, entry } = mountPage(Xianzhi, IDLE, { below: [], global: { mocks: { handleJump: vi.fn() } } })
   await vi.waitFor(() => expect(b.requests('getIdleList')).toHaveLength(1))
   await flushPromises()
-  return { b, w }
+  return { b, w, entry }
 }
 
-const quotaShown = () => document.body.textContent?.includes('您的免费发布次数已经用尽，请购买会员！') ?? false
+const footer = (w: { find: (s: string) => { text: () => string } }) => w.find('.vy-empty').text()
 
 describe('"闲置" tab', () => {
   it('asks banners, categories and filter options on load and the list on show', async () => {
@@ -34,7 +32,6 @@ describe('"闲置" tab', () => {
     expect(b.requests('getIdleCondition')[0].body).toEqual({ type: '4', is_children: '1' })
     await vi.waitFor(() => expect(w.findAll('.good-card').length).toBeGreaterThan(0))
     expect(w.findAll('.xianzhi__category').length).toBeGreaterThan(0)
-    w.unmount()
   })
 
   it.each([
@@ -47,7 +44,6 @@ describe('"闲置" tab', () => {
     expect(w.findAll('.xianzhi__category')).toHaveLength(categories)
     expect(w.find('.banner-swiper').exists()).toBe(false)
     await vi.waitFor(() => expect(w.findAll('.good-card').length).toBeGreaterThan(0))
-    w.unmount()
   })
 
   it.each([
@@ -62,10 +58,9 @@ describe('"闲置" tab', () => {
     await vi.waitFor(() => expect(b.requests('getUserSendNumber')).toHaveLength(1))
     await flushPromises()
     expect(router.top()!.route === 'pages/xianzhi/fabuxianzhi/fabuxianzhi').toBe(outcome === 'form')
-    expect(quotaShown()).toBe(outcome === 'quota')
+    expect(w.text().includes('您的免费发布次数已经用尽，请购买会员！')).toBe(outcome === 'quota')
     if (outcome === 'message') expect(info).toHaveBeenCalledWith('请先登录')
     else expect(info).not.toHaveBeenCalled()
-    w.unmount()
   })
 
   it('a publish tap without an answer does nothing', async () => {
@@ -74,7 +69,25 @@ describe('"闲置" tab', () => {
     await vi.waitFor(() => expect(b.requests('getUserSendNumber')).toHaveLength(1))
     await flushPromises()
     expect(router.currentPages()).toHaveLength(1)
-    expect(quotaShown()).toBe(false)
-    w.unmount()
+    expect(w.text()).not.toContain('您的免费发布次数已经用尽，请购买会员！')
+  })
+
+  const failures: [string, (b: Backend) => void][] = [
+    ['data null', (b) => b.reply('getIdleList', { code: 1, data: null } as ScriptedReply)],
+    ['a dropped connection', (b) => b.fail('getIdleList')],
+    ['an HTTP 500', (b) => b.status('getIdleList', 500).reply('getIdleList', 'missing-payload')],
+  ]
+  it.each(failures)('a list answered with %s ends in the empty state, and a pull-down or reach-bottom asks again', async (_, fail) => {
+    const { b, w, entry } = await open(fail)
+    await vi.waitFor(() => expect(footer(w)).toBe('暂无数据'))
+    b.clear('getIdleList')
+    router.reachBottom(entry)
+    await vi.waitFor(() => expect(w.findAll('.good-card').length).toBeGreaterThan(0))
+    expect(b.requests('getIdleList').map((r) => r.body.page)).toEqual(['1', '1'])
+
+    fail(b)
+    router.pullDownRefresh(entry)
+    await vi.waitFor(() => expect(b.requests('getIdleList')).toHaveLength(3))
+    await vi.waitFor(() => expect(footer(w)).toBe('暂无数据'))
   })
 })

@@ -5,8 +5,8 @@
 // later pages append), and the answer of the latest request, also a lost one, ends the
 // loading notice and the pull-down.
 import { ref, shallowRef } from 'vue'
-import { post } from '@/services/api'
-import { $serviceApi } from '@/services/serviceKeys'
+import { fetchPostPage, postRowsOf } from '@/services/feed'
+import { logFailure } from '@/services/log'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { stopPullDownRefresh } from '@/platform/router'
 import { drawable, type PostRow } from '@/components/good-list/cards'
@@ -32,12 +32,12 @@ export function usePostSearch(fields: () => { type: string; keywords: string }) 
       stopPullDownRefresh()
       loading.value = false
     }
-    post($serviceApi.postList, { type: body.type, page: body.page, list_rows: body.list_rows, keywords: body.keywords }).then(
+    fetchPostPage({ type: body.type, page: body.page, list_rows: body.list_rows, keywords: body.keywords }).then(
       (res) => {
         if (waitingFor !== ticket) return
         waitingFor = null
         settle()
-        const rows = drawable<PostRow>((res.data?.data as { data?: unknown } | null | undefined)?.data)
+        const rows = drawable<PostRow>(postRowsOf(res.data))
         postList.value = asked === 1 ? rows : postList.value.concat(rows)
         if (rows.length < LIST_ROWS) ended.value = true
       },
@@ -47,7 +47,7 @@ export function usePostSearch(fields: () => { type: string; keywords: string }) 
         settle()
         // The next reach-bottom asks for this page again (unless the page count started over meanwhile).
         if (page.value === asked) page.value = asked - 1
-        console.warn('postList failed', err instanceof Error ? err.message : err)
+        logFailure('postList', err)
       },
     )
   }

@@ -1,46 +1,11 @@
 // Sorting and filtering of the item lists (the "闲置" tab and the item search results):
-// the records the filter options arrive in, the price-band rules, what a list request
-// carries, and the page state with its handlers. Sort and region apply at once; brand
-// and price are staged in the drawer until "确认".
+// the price-band rules, what a list request carries, and the sort bar's and the drawer's
+// state with its handlers (the filter options come from services/market.ts). Sort and
+// region apply at once; brand and price are staged in the drawer until "确认".
 import { reactive } from 'vue'
-import { isOk, type ServiceReply } from '@/services/api'
-
-export interface IdleCategory {
-  id: number | string
-  thumb: string
-  name: string
-}
-
-export interface IdleBrand {
-  id: number | string
-  name: string
-  explain?: string
-}
-
-/** `type` 1 and 2 closed ranges, 3 an open range from a threshold; `unit` 1 yuan, 2 ten thousand yuan. */
-export interface PricePreset {
-  id: number | string
-  type: number | string
-  min: number | string
-  max: number | string
-  unit: number | string
-}
-
-export interface Banner {
-  thumb: string
-  href: string
-  [k: string]: unknown
-}
-
-/** The region picked, label and value of each level. */
-export interface PickedRegion {
-  province: string
-  province_id: string
-  city: string
-  city_id: string
-  area: string
-  area_id: string
-}
+import { text } from '@/services/filters'
+import type { IdleBrand, IdleConditions, PricePreset } from '@/services/market'
+import { regionOf, type PickedRegion, type PickerOption } from '@/components/region-picker/region'
 
 /** The fields every item-list request carries. */
 export interface IdleListFilter {
@@ -57,47 +22,7 @@ export interface IdleSearchFilter extends IdleListFilter {
   category_id: number | string
 }
 
-// ---------------------------------------------------------------------------------------
-// Replies. These options are read without a code test; whatever is not the expected shape
-// reads as nothing.
-
 const int = (v: unknown): number => Number.parseInt(String(v ?? ''), 10)
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-const hasId = (r: unknown): r is { id: number | string } & Record<string, unknown> =>
-  !!r && typeof r === 'object' && (typeof (r as { id?: unknown }).id === 'number' || (typeof (r as { id?: unknown }).id === 'string' && (r as { id: string }).id !== ''))
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
-
-export function categoriesOf(data: unknown): IdleCategory[] {
-  return Array.isArray(data) ? data.filter(hasId).map((c) => ({ id: c.id, thumb: text(c.thumb), name: text(c.name) })) : []
-}
-
-export function conditionOf(data: unknown): { brand: IdleBrand[]; price: PricePreset[] } {
-  const d = record(data)
-  const brand = Array.isArray(d.brand) ? d.brand.filter(hasId).map((b) => ({ id: b.id, name: text(b.name) })) : []
-  const price = Array.isArray(d.price)
-    ? d.price.filter(hasId).map((p) => ({ id: p.id, type: p.type as number, min: text(p.min), max: text(p.max), unit: p.unit as number }))
-    : []
-  return { brand, price }
-}
-
-/** Banners of a code-1 reply: the list in `data`, or in `data.data` when `data` is a record holding it. */
-export function bannersOf(reply: unknown): Banner[] {
-  if (!isOk(reply)) return []
-  const data = (reply as ServiceReply).data
-  const list = Array.isArray(data) ? data : record(data).data
-  if (!Array.isArray(list)) return []
-  return list
-    .filter((b): b is Record<string, unknown> => !!b && typeof b === 'object')
-    .map((b) => ({ ...b, thumb: text(b.thumb), href: text(b.href) }))
-}
-
-export type PublishCheck = { open: 'form' } | { open: 'quota' } | { open: 'message'; msg: string }
-
-/** What a publish tap leads to: the form while publications remain, the quota popup when they are used up, the refusal's message otherwise. */
-export function publishCheck(reply: unknown): PublishCheck {
-  if (!isOk(reply)) return { open: 'message', msg: text((reply as ServiceReply | null)?.msg) }
-  return int(record((reply as ServiceReply).data).is_send) === 1 ? { open: 'form' } : { open: 'quota' }
-}
 
 // ---------------------------------------------------------------------------------------
 // Price bands
@@ -212,25 +137,6 @@ export function searchFilter(s: IdleFilterState, keywords: string, categoryId: n
   return { ...listFilter(s), key_words: keywords.trim(), category_id: categoryId }
 }
 
-export interface PickerOption {
-  text?: string
-  value?: string | number
-}
-
-/** The region picker's three levels as the picked region; null when it gave fewer. */
-export function regionOf(options: (PickerOption | undefined)[]): PickedRegion | null {
-  const [p, c, a] = options
-  if (!p || !c || !a) return null
-  return {
-    province: text(p.text),
-    province_id: text(p.value),
-    city: text(c.text),
-    city_id: text(c.value),
-    area: text(a.text),
-    area_id: text(a.value),
-  }
-}
-
 /**
  * The sort and filter state of an item list and its handlers, under the names the pages use.
  * `reload` starts the list again from its first page.
@@ -321,9 +227,8 @@ export function useIdleFilter(reload: () => void) {
     fields(): IdleListFilter {
       return listFilter(f)
     },
-    /** Takes the options of a `getIdleCondition` reply (any code). */
-    takeCondition(data: unknown) {
-      const c = conditionOf(data)
+    /** Takes the filter options (of any reply code). */
+    takeCondition(c: IdleConditions) {
       f.brands = c.brand
       f.presets = c.price
     },
@@ -345,3 +250,4 @@ export function useIdleFilter(reload: () => void) {
 }
 
 export type IdleFilter = ReturnType<typeof useIdleFilter>
+export type { IdleBrand, PricePreset, PickedRegion, PickerOption }

@@ -2,7 +2,7 @@
 // (trimmed) and loads the list again; clearing it only empties the box.
 import { ref } from 'vue'
 import { hideKeyboard } from '@/platform/device'
-import { addHistory } from '../search/searchHistory'
+import { addHistory } from '@/services/searchHistory'
 
 export function useResultsKeyword(reload: () => void, onClear?: () => void) {
   const keywords = ref('')

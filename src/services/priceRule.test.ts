@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { moneyText, twoDecimals } from './price'
+import { moneyText, twoDecimals } from './priceRule'
 
 describe('price fields', () => {
   // typed: what the field holds after the input; sent: what the form sends (null: refused)

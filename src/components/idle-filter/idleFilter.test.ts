@@ -1,13 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import {
-  bannersOf,
-  categoriesOf,
-  conditionOf,
   presetInputs,
   presetLabel,
   priceBlur,
   priceOrderPicture,
-  publishCheck,
   searchFilter,
   sortTap,
   useIdleFilter,
@@ -68,47 +64,6 @@ describe('price inputs on blur', () => {
     ['min', '90', '100', { clearPriceid: true, empty: false, then: null }],
   ] as const)('leaving %s with %s / %s', (which, lo, hi, result) => {
     expect(priceBlur(which, lo, hi)).toEqual(result)
-  })
-})
-
-describe('replies read without a code test', () => {
-  it.each([
-    [[{ id: 1, name: '公路车', thumb: 't.png' }, null, { name: 'no id' }, 7], [{ id: 1, name: '公路车', thumb: 't.png' }]],
-    [{ msg: 'x' }, []],
-    [null, []],
-  ])('categories of %o', (data, list) => {
-    expect(categoriesOf(data)).toEqual(list)
-  })
-
-  it.each([
-    [{ brand: [{ id: 1, name: '捷安特', explain: 'GIANT' }], price: [preset(1, 0, 500, 1)] }, 1, 1],
-    [{ brand: 'x', price: null }, 0, 0],
-    [[], 0, 0],
-    [undefined, 0, 0],
-  ])('condition of %o', (data, brands, prices) => {
-    const c = conditionOf(data)
-    expect([c.brand.length, c.price.length]).toEqual([brands, prices])
-  })
-
-  it.each([
-    ['a list', { code: 1, msg: '', data: [{ thumb: 'a.png', href: '/x' }] }, 1],
-    ['a record holding the list', { code: '1', msg: '', data: { data: [{ thumb: 'a.png', href: '/x' }, 5] } }, 1],
-    ['a failure code', { code: 0, msg: 'x', data: [{ thumb: 'a.png' }] }, 0],
-    ['no payload', { code: 1, msg: '' }, 0],
-    ['a malformed payload', { code: 1, msg: '', data: 'oops' }, 0],
-  ])('banners from %s', (_, reply, n) => {
-    expect(bannersOf(reply)).toHaveLength(n)
-  })
-
-  it.each([
-    [{ code: 1, msg: '', data: { is_send: 1 } }, { open: 'form' }],
-    [{ code: 1, msg: '', data: { is_send: '1' } }, { open: 'form' }],
-    [{ code: 1, msg: '', data: { is_send: 0 } }, { open: 'quota' }],
-    [{ code: 1, msg: '' }, { open: 'quota' }],
-    [{ code: 401, msg: '请先登录', data: { is_send: 0 } }, { open: 'message', msg: '请先登录' }],
-    [{ code: '0', msg: '服务繁忙', data: null }, { open: 'message', msg: '服务繁忙' }],
-  ])('publish check of %o', (reply, result) => {
-    expect(publishCheck(reply)).toEqual(result)
   })
 })
 

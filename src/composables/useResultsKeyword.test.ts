@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEARCHHISTORY } from '../search/searchHistory'
-import { useResultsKeyword } from './resultsKeyword'
+import { SEARCHHISTORY } from '@/services/searchHistory'
+import { useResultsKeyword } from './useResultsKeyword'
 
 vi.mock('@/platform/device', () => ({ hideKeyboard: vi.fn() }))
 import { hideKeyboard } from '@/platform/device'
