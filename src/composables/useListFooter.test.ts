@@ -27,18 +27,17 @@ function footerOfList() {
   return out
 }
 
-/** What the footer reads: loading, no more, or nothing at all. */
-const shows = (f: ReturnType<typeof footerOfList>['footer']) =>
-  f.value.pagingListNoListData || (f.value.pagingListLoadedAll && f.value.listDataLength === 0) ? 'empty' : f.value.pagingListLoadedAll ? 'done' : 'loading'
+/** What the footer reads: loading, no more, empty, or nothing while more pages are to come. */
+const shows = (f: ReturnType<typeof footerOfList>['footer']) => (f.value.state === 'done' && f.value.listDataLength === 0 ? 'empty' : f.value.state)
 
 describe('list footer', () => {
-  it('loading while a request is out, and for more pages to come', async () => {
+  it('loading while a request is out, nothing while more pages are to come', async () => {
     const b = installBackend().reply('getCommentList', page(15, 2)).delay('getCommentList', 100)
     const { list, footer } = footerOfList()
     list.pagingListToggle()
     expect(shows(footer)).toBe('loading')
     await vi.advanceTimersByTimeAsync(100)
-    expect(shows(footer)).toBe('loading')
+    expect(shows(footer)).toBe('idle')
     b.reply('getCommentList', page(3, 2))
     list.pagingListGetLists()
     await vi.advanceTimersByTimeAsync(100)
@@ -56,7 +55,7 @@ describe('list footer', () => {
     list.pagingListToggle()
     await vi.advanceTimersByTimeAsync(100)
     expect(list.pagingListPage.value).toBe(2)
-    expect(shows(footer)).toBe('loading')
+    expect(shows(footer)).toBe('idle')
   })
 
   it.each([
@@ -72,7 +71,7 @@ describe('list footer', () => {
     b.clear('getCommentList').reply('getCommentList', page(15, 3))
     list.pagingListGetLists()
     await vi.advanceTimersByTimeAsync(0)
-    expect(shows(footer)).toBe('loading')
+    expect(shows(footer)).toBe('idle')
     script(b)
     list.pagingListGetLists()
     await vi.advanceTimersByTimeAsync(0)

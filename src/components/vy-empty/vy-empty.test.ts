@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import type { PagingState } from '@/composables/usePagingList'
 import VyEmpty from './vy-empty.vue'
+
+type FooterProps = { state: PagingState; listDataLength: number; isLoadInit?: boolean; pagingListLoadedAll?: boolean }
 
 describe('vy-empty', () => {
   it.each([
@@ -20,7 +23,7 @@ describe('vy-empty', () => {
     ['failed with nothing', { state: 'empty', listDataLength: 0 }, '暂无数据'],
     ['refused with nothing', { state: 'done', listDataLength: 0, pagingListLoadedAll: true }, '暂无数据'],
     ['more pages to come, none asked', { state: 'idle', listDataLength: 15, isLoadInit: true }, ''],
-  ] as const)('state: %s', (_, props, text) => {
+  ] as [string, FooterProps, string][])('state: %s', (_, props, text) => {
     expect(mount(VyEmpty, { props }).text()).toBe(text)
   })
 })

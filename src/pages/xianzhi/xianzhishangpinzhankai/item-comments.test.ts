@@ -160,7 +160,7 @@ describe('item comments', () => {
     expect(w.find('.vy-empty').text()).toBe('加载中')
     await vi.advanceTimersByTimeAsync(100)
     expect(w.findAll('.comment')).toHaveLength(2)
-    expect(w.find('.vy-empty').text()).toBe('加载中')
+    expect(w.find('.vy-empty').text()).toBe('')
   })
 
   it('a later page lost: the rows stay over the "no more" line until the next reach-bottom', async () => {
