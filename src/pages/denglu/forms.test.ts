@@ -9,6 +9,7 @@ import { useUserStore, USER_INFO_KEY } from '@/stores/user'
 import { installBackend } from '../../../test/backend'
 import BindingPage from './bangdingshoujihao/bangdingshoujihao.vue'
 import ResetPage from './wangjimima/wangjimima.vue'
+import { markMounted, pullDown } from '../../../test/mountPage'
 
 const HOME = '/pages/shouye/shouye/shouye'
 const BINDING = { route: 'pages/denglu/bangdingshoujihao/bangdingshoujihao', page: BindingPage as Component, key: 'oldPhoneBinding' as const }
@@ -34,7 +35,7 @@ function open(form: typeof BINDING | typeof RESET) {
     attrs: { title: entry.state.title },
     global: { provide: { [PAGE_ENTRY as symbol]: entry } },
   })
-  router.pageMounted(entry)
+  markMounted(entry)
   return wrapper
 }
 
@@ -114,7 +115,7 @@ describe.each([
     installBackend()
     open(form)
     const entry = router.currentPages().at(-1)!
-    router.pullDownRefresh(entry)
+    pullDown(entry)
     expect(entry.state.refreshing).toBe(false)
   })
 

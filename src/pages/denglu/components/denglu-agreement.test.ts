@@ -8,6 +8,7 @@ import { PAGE_ENTRY, router } from '@/platform/router'
 import { installBackend } from '../../../../test/backend'
 import RegisterPage from '../yonghuzhucexieyi/yonghuzhucexieyi.vue'
 import PrivacyPage from '../yinsicelue/yinsicelue.vue'
+import { markMounted, pullDown } from '../../../../test/mountPage'
 
 const HOME = '/pages/shouye/shouye/shouye'
 let wrapper: VueWrapper | undefined
@@ -29,7 +30,7 @@ function open(route: string, page: Component) {
     attrs: { title: entry.state.title },
     global: { provide: { [PAGE_ENTRY as symbol]: entry } },
   })
-  router.pageMounted(entry)
+  markMounted(entry)
   return wrapper
 }
 
@@ -77,7 +78,7 @@ describe.each(PAGES)('%s', (_name, route, page, column, title) => {
     installBackend().reply('oldAgreement', { code: 0, msg: '' })
     open(route, page as Component)
     const entry = router.currentPages().at(-1)!
-    router.pullDownRefresh(entry)
+    pullDown(entry)
     expect(entry.state.refreshing).toBe(false)
   })
 })

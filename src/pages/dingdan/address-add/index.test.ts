@@ -6,6 +6,7 @@ import { $message } from '@/services/message'
 import { useUserStore } from '@/stores/user'
 import { installBackend, type Backend } from '../../../../test/backend'
 import Page from './index.vue'
+import { markMounted } from '../../../../test/mountPage'
 
 const PROGRESS = '/pages/dingdan/tuikuanshenhe/tuikuanshenhe?order_sn=20240518201144000102'
 let wrapper: VueWrapper | undefined
@@ -29,7 +30,7 @@ function open(b: Backend, userId = 10003) {
   router.navigateTo('/pages/dingdan/address-add/index?order_sn=20240518201144000102')
   const entry = router.currentPages().at(-1)!
   wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  markMounted(entry)
   return wrapper
 }
 

@@ -8,6 +8,7 @@ import { setWechatBridge, type WechatBridge } from '@/platform/wechat'
 import { useUserStore } from '@/stores/user'
 import { installBackend, type Backend } from '../../../../test/backend'
 import Page from './lijizhifu.vue'
+import { markMounted } from '../../../../test/mountPage'
 
 const CHECKOUT = '/pages/xianzhi/tijiaodingdan/tijiaodingdan?id=20048'
 const RESULT = 'pages/huiyuan/zhifujieguo2/zhifujieguo2'
@@ -51,7 +52,7 @@ function open(b: Backend, query = '?order_sn=SN1&money=12.5') {
   router.navigateTo('/pages/huiyuan/lijizhifu/lijizhifu' + query)
   const entry = router.currentPages().at(-1)!
   wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  markMounted(entry)
   return wrapper
 }
 

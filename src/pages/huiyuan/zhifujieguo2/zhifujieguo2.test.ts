@@ -5,6 +5,7 @@ import { PAGE_ENTRY, router } from '@/platform/router'
 import { useUserStore } from '@/stores/user'
 import { installBackend, type Backend } from '../../../../test/backend'
 import Page from './zhifujieguo2.vue'
+import { markMounted } from '../../../../test/mountPage'
 
 const IDLE = '/pages/xianzhi/xianzhi/xianzhi'
 const CHECKOUT = '/pages/xianzhi/tijiaodingdan/tijiaodingdan?id=1'
@@ -24,7 +25,7 @@ function open(b: Backend) {
   router.navigateTo('/pages/huiyuan/zhifujieguo2/zhifujieguo2?order_sn=SN9')
   const entry = router.currentPages().at(-1)!
   wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  markMounted(entry)
   return wrapper
 }
 

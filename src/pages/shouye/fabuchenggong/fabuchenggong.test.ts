@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_ENTRY, router } from '@/platform/router'
 import Page from './fabuchenggong.vue'
+import { markMounted } from '../../../../test/mountPage'
 
 const ROUTE = 'pages/shouye/fabuchenggong/fabuchenggong'
 const OWN_ITEMS = 'pages/wode/fabu/fabu'
@@ -24,7 +25,7 @@ function open(root: string, below: string | null, form: string, query: string) {
   router.redirectTo(`/${ROUTE}${query}`)
   const entry = router.currentPages().at(-1)!
   wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  markMounted(entry)
   return wrapper
 }
 

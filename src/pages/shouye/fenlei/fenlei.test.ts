@@ -6,6 +6,7 @@ import { PAGE_ENTRY, router } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import Page from './fenlei.vue'
 import { rootAtScroll } from './categories'
+import { markMounted } from '../../../../test/mountPage'
 
 const FORM = 'pages/xianzhi/fabuxianzhi/fabuxianzhi'
 const ROUTE = 'pages/shouye/fenlei/fenlei'
@@ -26,7 +27,7 @@ async function open(type: string) {
   router.navigateTo(`/${ROUTE}?type=${type}`)
   const entry = router.currentPages().at(-1)!
   wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  markMounted(entry)
   await flushPromises()
   return wrapper
 }

@@ -7,6 +7,7 @@ import type { Component } from 'vue'
 import { PAGE_ENTRY, router } from '@/platform/router'
 import { appGlobals } from '@/services/app'
 import { $message } from '@/services/message'
+import { markMounted } from '../../../../test/mountPage'
 
 export interface PageFixtureOptions {
   /** the page's route, without the leading "/" */
@@ -53,7 +54,7 @@ export function signinPageFixture(Page: Component, options: PageFixtureOptions) 
       ...(options.attach ? { attachTo: document.body } : {}),
       global: { provide: { [PAGE_ENTRY as symbol]: entry } },
     })
-    router.pageMounted(entry)
+    markMounted(entry)
     return wrapper
   }
 

@@ -7,6 +7,7 @@ import { PAGE_ENTRY, router } from '@/platform/router'
 import { $message } from '@/services/message'
 import { installBackend } from '../../../../test/backend'
 import DetailPage from './yixiajiaxiangqing.vue'
+import { markMounted } from '../../../../test/mountPage'
 
 let wrapper: VueWrapper | undefined
 let info: ReturnType<typeof vi.spyOn>
@@ -25,7 +26,7 @@ async function open(query: string) {
   router.navigateTo('/pages/wode/yixiajiaxiangqing/yixiajiaxiangqing' + query)
   const entry = router.currentPages().at(-1)!
   wrapper = mount(DetailPage, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  markMounted(entry)
   await flushPromises()
   return wrapper
 }

@@ -7,6 +7,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { $message } from '@/services/message'
 import type { UploadedImage } from '@/services/upload'
 import Page from './fabuxianzhi.vue'
+import { markMounted } from '../../../../test/mountPage'
 
 // The picker and the uploader stand in for the phone: each test says what they answer.
 const media = vi.hoisted(() => ({ choose: vi.fn(), preview: vi.fn() }))
@@ -60,7 +61,7 @@ function open(query = '') {
   router.navigateTo('/' + FORM + query)
   const entry = router.currentPages().at(-1)!
   wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  markMounted(entry)
   return wrapper
 }
 

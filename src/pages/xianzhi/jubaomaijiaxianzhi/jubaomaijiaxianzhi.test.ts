@@ -5,6 +5,7 @@ import { PAGE_ENTRY, router } from '@/platform/router'
 import { $message } from '@/services/message'
 import { installBackend } from '../../../../test/backend'
 import ReportPage from './jubaomaijiaxianzhi.vue'
+import { markMounted } from '../../../../test/mountPage'
 
 const HOME = '/pages/xianzhi/maijiazhuyezaishou/maijiazhuyezaishou?user_id=10002'
 let wrapper: VueWrapper | undefined
@@ -25,7 +26,7 @@ function open() {
   router.navigateTo('/pages/xianzhi/jubaomaijiaxianzhi/jubaomaijiaxianzhi?user_id=10002')
   const entry = router.currentPages().at(-1)!
   wrapper = mount(ReportPage, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  markMounted(entry)
   return wrapper
 }
 

@@ -6,6 +6,7 @@ import { $message } from '@/services/message'
 import { installBackend, type Backend } from '../../../../test/backend'
 import SellerReviews from './maijiazhuyepinglun.vue'
 import SellerPosts from '../maijiazhuye-tiezi/maijiazhuye-tiezi.vue'
+import { markMounted } from '../../../../test/mountPage'
 
 const ITEM = '/pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai?id=20001'
 
@@ -29,7 +30,7 @@ async function open(page: typeof SellerReviews, route: string) {
   router.navigateTo(`/${route}?user_id=10002`)
   const entry = router.currentPages().at(-1)!
   wrapper = mount(page, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  markMounted(entry)
   await flushPromises()
 }
 

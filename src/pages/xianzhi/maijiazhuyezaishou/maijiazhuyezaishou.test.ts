@@ -5,6 +5,7 @@ import { PAGE_ENTRY, router } from '@/platform/router'
 import { $message } from '@/services/message'
 import { installBackend, type Backend } from '../../../../test/backend'
 import SellerHome from './maijiazhuyezaishou.vue'
+import { markMounted } from '../../../../test/mountPage'
 
 const ITEM = '/pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai?id=20001'
 const HOME = 'pages/xianzhi/maijiazhuyezaishou/maijiazhuyezaishou'
@@ -31,7 +32,7 @@ async function open(query = '?user_id=10002') {
   router.navigateTo(`/${HOME}${query}`)
   const entry = router.currentPages().at(-1)!
   wrapper = mount(SellerHome, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  markMounted(entry)
   await flushPromises()
   return wrapper
 }

@@ -6,6 +6,7 @@ import { PAGE_ENTRY, router } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { resetDebounce } from '@/services/util'
 import Page from './pinpai.vue'
+import { markMounted } from '../../../../test/mountPage'
 
 const FORM = 'pages/xianzhi/fabuxianzhi/fabuxianzhi'
 const ROUTE = 'pages/xianzhi/pinpai/pinpai'
@@ -28,7 +29,7 @@ async function open() {
   router.navigateTo('/' + ROUTE)
   const entry = router.currentPages().at(-1)!
   wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  markMounted(entry)
   await flushPromises()
   return wrapper
 }

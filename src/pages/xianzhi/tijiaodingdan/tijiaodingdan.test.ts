@@ -7,6 +7,7 @@ import { $message } from '@/services/message'
 import { useUserStore } from '@/stores/user'
 import { installBackend, type Backend } from '../../../../test/backend'
 import Page from './tijiaodingdan.vue'
+import { markMounted } from '../../../../test/mountPage'
 
 const IDLE = '/pages/xianzhi/xianzhi/xianzhi'
 const LIST = 'pages/user/address/address-list/index'
@@ -39,7 +40,7 @@ function open(b: Backend, query = '?id=20048') {
   router.navigateTo('/pages/xianzhi/tijiaodingdan/tijiaodingdan' + query)
   const entry = router.currentPages().at(-1)!
   wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  markMounted(entry)
   return wrapper
 }
 

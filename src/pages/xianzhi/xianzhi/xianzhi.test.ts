@@ -5,6 +5,7 @@ import { installBackend, type Backend } from '../../../../test/backend'
 import { PAGE_ENTRY, router } from '@/platform/router'
 import { $message } from '@/services/message'
 import Xianzhi from './xianzhi.vue'
+import { markMounted } from '../../../../test/mountPage'
 
 const IDLE = '/pages/xianzhi/xianzhi/xianzhi'
 
@@ -19,7 +20,7 @@ async function open(script: (b: Backend) => void = () => undefined) {
   router.reLaunch(IDLE)
   const entry = router.top()!
   const w = mount(Xianzhi, { global: { provide: { [PAGE_ENTRY as symbol]: entry }, mocks: { handleJump: vi.fn() } }, attachTo: document.body })
-  router.pageMounted(entry)
+  markMounted(entry)
   await vi.waitFor(() => expect(b.requests('getIdleList')).toHaveLength(1))
   await flushPromises()
   return { b, w }

@@ -7,6 +7,7 @@ import { $message } from '@/services/message'
 import { resetDebounce } from '@/services/util'
 import ItemComments from './item-comments.vue'
 import { DEFAULT_PLACEHOLDER, type Comment } from './comments'
+import { markMounted } from '../../../../test/mountPage'
 
 const ROUTE = '/pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai?id=20001'
 let wrapper: VueWrapper | undefined
@@ -47,7 +48,7 @@ function open() {
     attachTo: document.body,
     global: { provide: { [PAGE_ENTRY as symbol]: entry } },
   })
-  router.pageMounted(entry)
+  markMounted(entry)
   return wrapper
 }
 

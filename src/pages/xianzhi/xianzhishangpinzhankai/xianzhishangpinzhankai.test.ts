@@ -7,6 +7,7 @@ import { $message } from '@/services/message'
 import { resetDebounce } from '@/services/util'
 import Page from './xianzhishangpinzhankai.vue'
 import type { IdleItemDetail } from './itemDetail'
+import { markMounted } from '../../../../test/mountPage'
 
 const ROUTE = 'pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai'
 const HOME = '/pages/xianzhi/xianzhi/xianzhi'
@@ -52,7 +53,7 @@ function open(query = '?id=20001') {
   router.navigateTo('/' + ROUTE + query)
   const entry = router.currentPages().at(-1)!
   wrapper = mount(Page, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  markMounted(entry)
   return wrapper
 }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_ENTRY, router } from '@/platform/router'
 import Page from './zhifujieguo.vue'
+import { markMounted, pullDown } from '../../../../test/mountPage'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -16,7 +17,7 @@ function open(query: string) {
   router.navigateTo('/pages/xianzhi/zhifujieguo/zhifujieguo' + query)
   const entry = router.currentPages().at(-1)!
   wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  markMounted(entry)
   return { w: wrapper, entry }
 }
 
@@ -29,7 +30,7 @@ describe('static payment result', () => {
 
   it('a pull-down closes its indicator at once', () => {
     const { entry } = open('')
-    router.pullDownRefresh(entry)
+    pullDown(entry)
     expect(entry.state.refreshing).toBe(false)
   })
 

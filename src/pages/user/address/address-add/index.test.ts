@@ -7,6 +7,7 @@ import * as util from '@/services/util'
 import { useUserStore } from '@/stores/user'
 import { installBackend, type Backend } from '../../../../../test/backend'
 import Page from './index.vue'
+import { markMounted } from '../../../../../test/mountPage'
 
 const LIST = '/pages/user/address/address-list/index'
 let wrapper: VueWrapper | undefined
@@ -31,7 +32,7 @@ function open(query: string, b: Backend = installBackend(), userId = 10001) {
   router.navigateTo('/pages/user/address/address-add/index' + query)
   const entry = router.currentPages().at(-1)!
   wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  markMounted(entry)
   return { w: wrapper, b }
 }
 

@@ -9,6 +9,7 @@ import { useUserStore } from '@/stores/user'
 import type { Address } from '@/services/types'
 import { installBackend, type Backend } from '../../../../../test/backend'
 import Page from './index.vue'
+import { markMounted } from '../../../../../test/mountPage'
 
 const CHECKOUT = '/pages/xianzhi/tijiaodingdan/tijiaodingdan?id=20048'
 const FORM = 'pages/user/address/address-add/index'
@@ -42,7 +43,7 @@ function open(query: string, b: Backend = installBackend()) {
   router.navigateTo('/pages/user/address/address-list/index' + query)
   const entry = router.currentPages().at(-1)!
   wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  markMounted(entry)
   return { w: wrapper, b }
 }
 

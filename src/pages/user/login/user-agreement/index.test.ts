@@ -6,6 +6,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { PAGE_ENTRY, router } from '@/platform/router'
 import { installBackend } from '../../../../../test/backend'
 import AgreementPage from './index.vue'
+import { markMounted } from '../../../../../test/mountPage'
 
 const HOME = '/pages/shouye/shouye/shouye'
 let wrapper: VueWrapper | undefined
@@ -30,7 +31,7 @@ function open(query: string) {
     attrs: { title: entry.state.title },
     global: { provide: { [PAGE_ENTRY as symbol]: entry } },
   })
-  router.pageMounted(entry)
+  markMounted(entry)
   return { w: wrapper, entry }
 }
 
