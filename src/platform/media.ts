@@ -104,6 +104,8 @@ export interface PreviewImageOptions {
   current?: string | number
 }
 
+let releasePreview: (() => void) | null = null
+
 export function previewImage(opts: PreviewImageOptions): void {
   const urls = (opts.urls ?? []).filter((u) => typeof u === 'string' && u !== '')
   if (!urls.length) return
@@ -113,7 +115,8 @@ export function previewImage(opts: PreviewImageOptions): void {
   } else if (typeof opts.current === 'string') {
     start = Math.max(0, urls.indexOf(opts.current))
   }
-  let release = () => {}
+  // There is one preview: opening it again replaces what it showed.
+  releasePreview?.()
   const preview = showImagePreview({
     images: urls,
     startPosition: start,
@@ -121,9 +124,12 @@ export function previewImage(opts: PreviewImageOptions): void {
     showIndex: urls.length > 1,
     // The back key closes the preview through the app's overlay list, and only the preview.
     closeOnPopstate: false,
-    onClose: () => release(),
+    onClose: () => {
+      releasePreview?.()
+      releasePreview = null
+    },
   })
-  release = openOverlay(() => preview?.close())
+  releasePreview = openOverlay(() => preview?.close())
 }
 
 const SAVE_PROTOCOLS = new Set(['data:', 'blob:', 'http:', 'https:'])

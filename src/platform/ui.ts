@@ -60,9 +60,12 @@ export function hideLoading(): void {
 
 /** Resolves with the user's choice and never rejects. The back key closes it as a cancel. */
 export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
-  let closeIt: (() => void) | null = null
-  const release = openOverlay(() => closeIt?.())
+  // A back key before the dialog's code has loaded means it never shows.
+  let closed = false
+  let closeIt: () => void = () => void (closed = true)
+  const release = openOverlay(() => closeIt())
   return impl().then((m) => {
+    if (closed) return { confirm: false, cancel: true }
     closeIt = m.closeModal
     return m.showModal(opts).finally(release)
   })
