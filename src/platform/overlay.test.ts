@@ -50,6 +50,21 @@ describe('the overlay list', () => {
     wrapper.unmount()
   })
 
+  it('keeps an overlay listed whose close asks first, under the question it opens', () => {
+    const asked: string[] = []
+    const forgetSheet = openOverlay(() => {
+      asked.push('sure?')
+      openOverlay(() => asked.push('question closed'))
+      return false
+    })
+    expect(closeTopOverlay()).toBe(true)
+    expect(closeTopOverlay()).toBe(true)
+    expect(asked).toEqual(['sure?', 'question closed'])
+    // the sheet is still the one the next back key reaches; the user closes it by hand
+    forgetSheet()
+    expect(closeTopOverlay()).toBe(false)
+  })
+
   it('forgets the popups of a component that unmounts while they are open', () => {
     const { sheet, wrapper } = withPopups()
     sheet.value = true

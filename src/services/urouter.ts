@@ -6,7 +6,7 @@ import { queryOf, withParams } from './navigation'
 
 export type RouteRequest = string | { url: string; params?: Record<string, unknown> }
 
-export function createURouter(router: Router = appRouter) {
+function createURouter(router: Router = appRouter) {
   const urlOf = (req: RouteRequest) => (typeof req === 'string' ? req : req.url)
   const paramsOf = (req: RouteRequest) => (typeof req === 'string' ? undefined : queryOf(req.params))
   return {
