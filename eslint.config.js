@@ -30,6 +30,17 @@ export default defineConfig(
     },
   },
   {
+    // The page host's side of the router belongs to the host (and test harnesses).
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/host/**', 'src/App.vue', 'src/main.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{ name: '@/platform/router', importNames: ['hostOf'], message: 'Pages use the router; only the page host reaches hostOf.' }],
+        patterns: [{ group: ['@/host/*', '**/host/*'], message: 'Only App.vue and main.ts use the page host.' }],
+      }],
+    },
+  },
+  {
     files: ['src/components/safe-html/safe-html.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },

@@ -55,7 +55,7 @@ describe('password sign-in', () => {
     await j.waitShown(HOME)
     expect(await j.stack()).toEqual([HOME])
     const sent = await j.requests('postloginByAccount')
-    expect(sent.map((r) => r.body)).toEqual([{ mobile: DEMO_ACCOUNT.mobile, password: '***', clientId: 'clientId', appSystem: '1' }])
+    expect(sent.map((r) => r.body)).toEqual([{ mobile: DEMO_ACCOUNT.mobile, password: '***', clientId: 'clientId', appSystem: '2' }])
 
     await j.reload()
     await j.waitShown(HOME)

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { router } from '@/platform/router'
+import { host } from '@/host/host'
 import { installBackend, type ScriptedReply } from '../test/backend'
 import { applyRestrictedMode } from './appLifecycle'
 
-const tab1 = () => router.state.tabVisible[1]
+const tab1 = () => host.state.tabVisible[1]
 
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => router.setTabBarItemVisible(1, true))

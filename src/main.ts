@@ -5,7 +5,8 @@ import 'vant/es/style/base.css'
 import './styles/app.css'
 import App from './App.vue'
 import { IS_MOCK, STATIC_URL } from '@/config'
-import { configureHost, router } from '@/platform/router'
+import { router } from '@/platform/router'
+import { configureHost, host } from '@/host/host'
 import { installBackKey } from '@/platform/history'
 import { ENTRY_ROUTE } from '@/routes'
 import { $noMultipleClicks } from '@/services/tapGuard'
@@ -20,8 +21,16 @@ import { $serviceApi } from '@/services/serviceKeys'
 import { appGlobals, pageValues } from '@/services/app'
 import { useUserStore } from '@/stores/user'
 
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+const store = useUserStore(pinia)
+
 let firstScreen = true
 configureHost({
+  // The sign-in gate of every navigation asks the store.
+  isSignedIn: () => !!store.token,
+  onLeaveApp: installBackKey(() => host.backKey()),
   // Marks each page once it has painted after becoming visible (journeys and the benchmark read them).
   onPageShown(entry) {
     requestAnimationFrame(() =>
@@ -35,11 +44,6 @@ configureHost({
     )
   },
 })
-installBackKey()
-
-const app = createApp(App)
-const pinia = createPinia()
-app.use(pinia)
 
 // What every page and component can reach by name in its view.
 Object.assign(app.config.globalProperties, {
@@ -50,7 +54,7 @@ Object.assign(app.config.globalProperties, {
   $util,
   $validate: validate,
   $serviceApi,
-  $store: useUserStore(pinia),
+  $store: store,
   i18n,
   STATIC_URL,
   handleEven,
@@ -67,5 +71,5 @@ app.mount('#app')
 
 if (IS_MOCK) {
   // Lets journeys and the benchmark drive the app on the mock build only.
-  ;(window as unknown as { __app: unknown }).__app = { router, store: useUserStore(pinia), globals: appGlobals }
+  ;(window as unknown as { __app: unknown }).__app = { router, store, globals: appGlobals }
 }

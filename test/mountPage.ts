@@ -5,7 +5,7 @@
 import { onTestFinished } from 'vitest'
 import { mount, type MountingOptions, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { PAGE_ENTRY, router, type PageEntry } from '../src/platform/router'
+import { hostOf, PAGE_ENTRY, router, type PageEntry } from '../src/platform/router'
 
 export interface MountedPage {
   wrapper: VueWrapper
@@ -44,15 +44,34 @@ export function mountPage(page: Component, url: string, options: MountPageOption
   markMounted(entry)
   if (!options.keep)
     onTestFinished(() => {
-      wrapper.unmount()
+      // As the host does it: the stack closes the page (its unload hooks run), then it unmounts.
       router.reLaunch(DEFAULT_BELOW[0])
+      wrapper.unmount()
     })
   return { wrapper, entry }
 }
 
+/** The host side of the app's router, as the page frames see it. */
+const host = hostOf(router)
+
 /** Tells the router a page has mounted (its load and show hooks run). */
 export function markMounted(entry: PageEntry): void {
-  router.pageMounted(entry)
+  host.pageMounted(entry)
+}
+
+/** The user pulls the page down, as its frame reports it. */
+export function pullDown(entry: PageEntry): void {
+  host.pullDownRefresh(entry)
+}
+
+/** The user scrolls to the end of the page. */
+export function reachBottom(entry: PageEntry): void {
+  host.reachBottom(entry)
+}
+
+/** The phone's back key (closes the topmost overlay first). */
+export function backKey(): void {
+  host.backKey()
 }
 
 /** Route paths of the stack, bottom first, without the leading '/'. */

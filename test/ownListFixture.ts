@@ -6,6 +6,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { PAGE_ENTRY, router } from '@/platform/router'
 import { $message } from '@/services/message'
+import { markMounted } from './mountPage'
 
 const ME = '/pages/wode/wode/wode'
 
@@ -45,7 +46,7 @@ export function useOwnListPage() {
     router.navigateTo(route)
     const entry = router.currentPages().at(-1)!
     wrapper = mount(page, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-    router.pageMounted(entry)
+    markMounted(entry)
     return wrapper
   }
 

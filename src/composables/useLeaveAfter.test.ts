@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_ENTRY, router } from '@/platform/router'
 import { useLeaveAfter, type LeaveAfter } from './useLeaveAfter'
+import { markMounted } from '../../test/mountPage'
 
 const HOME = '/pages/shouye/shouye/shouye'
 const FORM = '/pages/user/address/address-add/index'
@@ -22,7 +23,7 @@ function openForm() {
   router.navigateTo(FORM)
   const entry = router.currentPages().at(-1)!
   wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  router.pageMounted(entry)
+  markMounted(entry)
 }
 
 const stack = () => router.currentPages().map((e) => e.route)

@@ -6,6 +6,7 @@ import { installBackend, type Backend, type ScriptedReply } from '../../test/bac
 import { $serviceApi } from '@/services/serviceKeys'
 import { PAGE_ENTRY, router } from '@/platform/router'
 import { usePagingList, type PagingList, type PagingState } from './usePagingList'
+import { markMounted, pullDown, reachBottom } from '../../test/mountPage'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -291,17 +292,17 @@ describe('page hooks', () => {
       },
     })
     mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-    router.pageMounted(entry)
+    markMounted(entry)
     expect(l.category_id.value).toBeUndefined()
     await settle(l)
     expect(b.requests('getIdleList')).toHaveLength(1)
 
-    router.reachBottom(entry)
+    reachBottom(entry)
     await settle(l)
     expect(b.requests('getIdleList').map((r) => r.body.page)).toEqual(['1', '2'])
     expect(l.state.value).toBe('done')
 
-    router.pullDownRefresh(entry)
+    pullDown(entry)
     expect(entry.state.refreshing).toBe(false)
     expect(l.listData.value).toEqual([])
     await settle(l)

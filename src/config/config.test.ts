@@ -28,6 +28,7 @@ describe('configuration', () => {
     ['android', 'Android'],
     ['ios', 'IOS'],
     ['harmony', 'IOS'],
+    ['web', 'IOS'],
   ])('platform %s gives %s', (name, platform) => {
     expect(buildConfig({}, name).SYSTEM_CONFIG.platform).toBe(platform)
   })

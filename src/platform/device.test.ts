@@ -22,7 +22,9 @@ describe('system info', () => {
   it.each([
     ['Mozilla/5.0 (Linux; Android 13; Pixel 7) Mobile', 'android'],
     ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'ios'],
-    ['Mozilla/5.0 (X11; Linux x86_64)', 'ios'],
+    ['Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X)', 'ios'],
+    ['Mozilla/5.0 (X11; Linux x86_64)', 'web'],
+    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64)', 'web'],
   ])('%s -> %s', (ua, platform) => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
     expect(getSystemInfoSync().platform).toBe(platform)

@@ -2,7 +2,7 @@
 // Loaded by the configuration module at start-up, so it must not import '@/config'.
 
 export interface SystemInfo {
-  /** 'android' when the user agent says so, else 'ios'. */
+  /** 'ios' on an iPhone or iPad, 'android' on Android, 'web' in any other browser. */
   platform: string
   /** Height of the system status bar the page is drawn under; 0 in a plain browser tab. */
   statusBarHeight: number
@@ -46,11 +46,16 @@ function columnWidth(): number {
   return Math.min(inner || MAX_COLUMN_WIDTH, MAX_COLUMN_WIDTH)
 }
 
+function platformName(ua: string): string {
+  if (/android/i.test(ua)) return 'android'
+  return /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'web'
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
   const w = typeof window !== 'undefined' ? window : undefined
   return {
-    platform: /android/i.test(ua) ? 'android' : 'ios',
+    platform: platformName(ua),
     statusBarHeight: measureSafeAreaTop(),
     windowWidth: columnWidth(),
     windowHeight: w?.innerHeight ?? 0,

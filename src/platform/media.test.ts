@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { chooseImage, fileForPath, previewImage, releaseTempPath, saveImageToPhotosAlbum } from './media'
+import { closeTopOverlay } from './overlay'
 
 const png = (name: string) => new File(['x'], name, { type: 'image/png' })
 
@@ -90,6 +91,15 @@ describe('previewImage', () => {
   ])('%j opens at %s', async (opts, index) => {
     previewImage(opts)
     expect(await openedAt()).toBe(index)
+  })
+
+  it('is the topmost overlay while shown: one back key closes it', async () => {
+    while (closeTopOverlay());
+    previewImage({ urls: ['/a.png', '/b.png'] })
+    previewImage({ urls: ['/c.png'] })
+    await openedAt()
+    expect(closeTopOverlay()).toBe(true)
+    expect(closeTopOverlay()).toBe(false)
   })
 
   it('opens nothing for an empty list', async () => {

@@ -1,6 +1,7 @@
 // Image picker, image preview and "save to album", over browser APIs.
 // The image preview's CSS is loaded without vant's icon font; its close icon is off.
 import { showImagePreview } from 'vant'
+import { openOverlay } from './overlay'
 import 'vant/es/style/base.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
@@ -103,6 +104,8 @@ export interface PreviewImageOptions {
   current?: string | number
 }
 
+let releasePreview: (() => void) | null = null
+
 export function previewImage(opts: PreviewImageOptions): void {
   const urls = (opts.urls ?? []).filter((u) => typeof u === 'string' && u !== '')
   if (!urls.length) return
@@ -112,7 +115,21 @@ export function previewImage(opts: PreviewImageOptions): void {
   } else if (typeof opts.current === 'string') {
     start = Math.max(0, urls.indexOf(opts.current))
   }
-  showImagePreview({ images: urls, startPosition: start, closeable: false, showIndex: urls.length > 1 })
+  // There is one preview: opening it again replaces what it showed.
+  releasePreview?.()
+  const preview = showImagePreview({
+    images: urls,
+    startPosition: start,
+    closeable: false,
+    showIndex: urls.length > 1,
+    // The back key closes the preview through the app's overlay list, and only the preview.
+    closeOnPopstate: false,
+    onClose: () => {
+      releasePreview?.()
+      releasePreview = null
+    },
+  })
+  releasePreview = openOverlay(() => preview?.close())
 }
 
 const SAVE_PROTOCOLS = new Set(['data:', 'blob:', 'http:', 'https:'])

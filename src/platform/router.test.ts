@@ -1,27 +1,56 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createRouter, parseUrl, type PageEntry } from './router'
+import { h, nextTick, ref, type Component } from 'vue'
+import { mount } from '@vue/test-utils'
+import type { RouteDef } from '@/routes'
+import { createRouter, hostOf, onPullDownRefresh, onShow, onUnload, PAGE_ENTRY, PAGE_ROUTER, parseUrl, type PageEntry } from './router'
+import { openOverlay } from './overlay'
 
-const HOME = '/pages/shouye/shouye/shouye'
-const IDLE = '/pages/xianzhi/xianzhi/xianzhi'
-const A = '/pages/dingdan/dingdan/dingdan' // pull-down on
-const B = '/pages/huiyuan/lijizhifu/lijizhifu' // pull-down off
-const C = '/pages/shouye/fenlei/fenlei'
+// A small table of its own: an entry page, three tabs (the last one gated), pages
+// with and without pull-down, a gated page and the sign-in page.
+const TABLE: RouteDef[] = [
+  { n: 1, path: 'pages/entry/entry', title: '', root: true, entry: true },
+  { n: 2, path: 'pages/home/home', title: '首页', pullDown: true, tab: true, root: true },
+  { n: 3, path: 'pages/idle/idle', title: '闲置', pullDown: true, tab: true, root: true },
+  { n: 4, path: 'pages/me/me', title: '我的', tab: true, root: true },
+  { n: 5, path: 'pages/a/a', title: 'A', pullDown: true },
+  { n: 6, path: 'pages/b/b', title: 'B' },
+  { n: 7, path: 'pages/c/c', title: 'C' },
+  { n: 8, path: 'pages/vault/vault', title: '保险箱' },
+  { n: 9, path: 'pages/login/login', title: '登录' },
+]
+const TABS = { list: [{ route: 'pages/home/home' }, { route: 'pages/idle/idle' }, { route: 'pages/me/me' }] }
+const ENTRY = '/pages/entry/entry'
+const HOME = '/pages/home/home'
+const IDLE = '/pages/idle/idle'
+const ME = '/pages/me/me'
+const A = '/pages/a/a' // pull-down on
+const B = '/pages/b/b' // pull-down off
+const C = '/pages/c/c'
+const VAULT = '/pages/vault/vault'
+const LOGIN = '/pages/login/login'
+
+function build(signedIn = () => true) {
+  const r = createRouter({ routes: TABLE, tabBar: TABS, needLogin: { pages: [VAULT, 'pages/me/me'], loginUrl: LOGIN } })
+  const host = hostOf(r)
+  const leave = vi.fn()
+  host.configure({ onLeaveApp: leave, isSignedIn: signedIn })
+  return { r, host, leave }
+}
 
 /** A router whose host "mounts" every new page at once and logs every hook. */
 function setup() {
   const log: string[] = []
-  const leave = vi.fn()
-  const r = createRouter({ onLeaveApp: leave })
+  const { r, host, leave } = build()
   const hooked = new Set<number>()
   const name = (e: PageEntry) => `${e.route.split('/')[1]}#${e.id}`
   const settle = () => {
-    for (const e of r.renderedPages()) {
+    for (const e of host.renderedPages()) {
       if (hooked.has(e.id)) continue
       hooked.add(e.id)
-      r.addHook(e, 'load', (q) => log.push(`load ${name(e)} ${JSON.stringify(q)}`))
+      host.addHook(e, 'load', (q) => log.push(`load ${name(e)} ${JSON.stringify(q)}`))
       for (const k of ['show', 'hide', 'unload', 'pullDownRefresh', 'reachBottom'] as const)
-        r.addHook(e, k, () => log.push(`${k} ${name(e)}`))
-      r.pageMounted(e)
+        host.addHook(e, k, () => log.push(`${k} ${name(e)}`))
+      host.pageMounted(e)
     }
   }
   const act = (fn: () => unknown) => {
@@ -31,7 +60,7 @@ function setup() {
   }
   const stack = () => r.currentPages().map((e) => e.route)
   const take = () => log.splice(0)
-  return { r, act, stack, take, leave }
+  return { r, host, act, stack, take, leave }
 }
 
 describe('parseUrl', () => {
@@ -55,10 +84,10 @@ describe('page stack', () => {
     act(() => r.reLaunch(HOME))
     take()
     act(() => r.navigateTo(`${A}?kw=a&b=c d`))
-    expect(take()).toEqual(['hide shouye#1', 'load dingdan#2 {"kw":"a","b":"c d"}', 'show dingdan#2'])
+    expect(take()).toEqual(['hide home#1', 'load a#2 {"kw":"a","b":"c d"}', 'show a#2'])
     act(() => r.navigateBack())
-    expect(take()).toEqual(['unload dingdan#2', 'show shouye#1'])
-    expect(stack()).toEqual(['pages/shouye/shouye/shouye'])
+    expect(take()).toEqual(['unload a#2', 'show home#1'])
+    expect(stack()).toEqual(['pages/home/home'])
   })
 
   it('ignores routes that are not in the table', () => {
@@ -68,7 +97,7 @@ describe('page stack', () => {
     expect(act(() => r.redirectTo('/pages/nope/nope'))).toBe(false)
     expect(act(() => r.reLaunch('/pages/nope/nope'))).toBe(false)
     expect(act(() => r.switchTab('/pages/nope/nope'))).toBe(false)
-    expect(stack()).toEqual(['pages/shouye/shouye/shouye'])
+    expect(stack()).toEqual(['pages/home/home'])
   })
 
   it('redirect replaces the top page', () => {
@@ -77,15 +106,15 @@ describe('page stack', () => {
     act(() => r.navigateTo(A))
     take()
     act(() => r.redirectTo(B))
-    expect(take()).toEqual(['unload dingdan#2', 'load huiyuan#3 {}', 'show huiyuan#3'])
-    expect(stack()).toEqual(['pages/shouye/shouye/shouye', 'pages/huiyuan/lijizhifu/lijizhifu'])
+    expect(take()).toEqual(['unload a#2', 'load b#3 {}', 'show b#3'])
+    expect(stack()).toEqual(['pages/home/home', 'pages/b/b'])
   })
 
   it.each([
-    [2, ['pages/shouye/shouye/shouye', 'pages/dingdan/dingdan/dingdan']],
-    ['2', ['pages/shouye/shouye/shouye', 'pages/dingdan/dingdan/dingdan']],
-    [9, ['pages/shouye/shouye/shouye']],
-    [0, ['pages/shouye/shouye/shouye', 'pages/dingdan/dingdan/dingdan', 'pages/huiyuan/lijizhifu/lijizhifu']],
+    [2, ['pages/home/home', 'pages/a/a']],
+    ['2', ['pages/home/home', 'pages/a/a']],
+    [9, ['pages/home/home']],
+    [0, ['pages/home/home', 'pages/a/a', 'pages/b/b']],
   ])('back by %j', (delta, expected) => {
     const { r, act, stack } = setup()
     act(() => r.reLaunch(HOME))
@@ -96,38 +125,64 @@ describe('page stack', () => {
     expect(stack()).toEqual(expected)
   })
 
-  it('leaves the app on back from a root page instead of emptying the stack', () => {
-    const { r, act, stack, leave } = setup()
-    act(() => r.reLaunch('/pages/kongbai/kongbai'))
-    act(() => r.backKey())
+  it('the back key leaves the app from a root page; an in-page back with nothing below does nothing', () => {
+    const { r, host, act, stack, leave } = setup()
+    act(() => r.reLaunch(ENTRY))
     act(() => r.navigateBack())
-    expect(leave).toHaveBeenCalledTimes(2)
-    expect(stack()).toEqual(['pages/kongbai/kongbai'])
+    expect(leave).not.toHaveBeenCalled()
+    act(() => host.backKey())
+    expect(leave).toHaveBeenCalledTimes(1)
+    expect(stack()).toEqual(['pages/entry/entry'])
+    // a lone page that is no root (opened by a relaunch): its back arrow stays put too
+    act(() => r.reLaunch(B))
+    act(() => r.navigateBack())
+    expect(stack()).toEqual(['pages/b/b'])
+    expect(leave).toHaveBeenCalledTimes(1)
+  })
+
+  it('the back key closes the topmost overlay only, then pops the page', () => {
+    const { r, host, act, stack, leave } = setup()
+    act(() => r.reLaunch(HOME))
+    act(() => r.navigateTo(A))
+    const closed: string[] = []
+    openOverlay(() => closed.push('sheet'))
+    openOverlay(() => closed.push('dialog'))
+    host.backKey()
+    expect(closed).toEqual(['dialog'])
+    host.backKey()
+    expect(closed).toEqual(['dialog', 'sheet'])
+    expect(stack()).toEqual(['pages/home/home', 'pages/a/a'])
+    host.backKey()
+    expect(stack()).toEqual(['pages/home/home'])
+    openOverlay(() => closed.push('preview'))
+    host.backKey()
+    expect(closed.at(-1)).toBe('preview')
+    expect(leave).not.toHaveBeenCalled()
   })
 
   it('relaunch empties the stack and drops kept tabs', () => {
-    const { r, act, stack, take } = setup()
+    const { r, host, act, stack, take } = setup()
     act(() => r.reLaunch(HOME))
     act(() => r.switchTab(IDLE))
     act(() => r.navigateTo(A))
     take()
     act(() => r.reLaunch(B))
-    expect(take()).toEqual(['unload dingdan#3', 'unload xianzhi#2', 'unload shouye#1', 'load huiyuan#4 {}', 'show huiyuan#4'])
-    expect(stack()).toEqual(['pages/huiyuan/lijizhifu/lijizhifu'])
-    expect(r.renderedPages().map((e) => e.id)).toEqual([4])
+    expect(take()).toEqual(['unload a#3', 'unload idle#2', 'unload home#1', 'load b#4 {}', 'show b#4'])
+    expect(stack()).toEqual(['pages/b/b'])
+    expect(host.renderedPages().map((e) => e.id)).toEqual([4])
   })
 })
 
 describe('tabs', () => {
   it('creates each tab once and shows it again when switched back', () => {
-    const { r, act, take } = setup()
-    act(() => r.reLaunch('/pages/kongbai/kongbai'))
+    const { r, host, act, take } = setup()
+    act(() => r.reLaunch(ENTRY))
     act(() => r.switchTab(HOME))
     act(() => r.switchTab(IDLE))
     take()
     act(() => r.switchTab(HOME + '?ignored=1'))
-    expect(take()).toEqual(['hide xianzhi#3', 'show shouye#2'])
-    expect(r.renderedPages().map((e) => e.route)).toEqual(['pages/shouye/shouye/shouye', 'pages/xianzhi/xianzhi/xianzhi'])
+    expect(take()).toEqual(['hide idle#3', 'show home#2'])
+    expect(host.renderedPages().map((e) => e.route)).toEqual(['pages/home/home', 'pages/idle/idle'])
   })
 
   it('switching closes the pages above the tabs', () => {
@@ -137,8 +192,8 @@ describe('tabs', () => {
     act(() => r.navigateTo(B))
     take()
     act(() => r.switchTab(IDLE))
-    expect(take()).toEqual(['unload huiyuan#3', 'unload dingdan#2', 'load xianzhi#4 {}', 'show xianzhi#4'])
-    expect(stack()).toEqual(['pages/xianzhi/xianzhi/xianzhi'])
+    expect(take()).toEqual(['unload b#3', 'unload a#2', 'load idle#4 {}', 'show idle#4'])
+    expect(stack()).toEqual(['pages/idle/idle'])
   })
 
   it('refuses a switch to a page that is not a tab; a push to a tab switches', () => {
@@ -146,53 +201,131 @@ describe('tabs', () => {
     act(() => r.reLaunch(HOME))
     expect(act(() => r.switchTab(A))).toBe(false)
     expect(act(() => r.navigateTo(IDLE))).toBe(true)
-    expect(stack()).toEqual(['pages/xianzhi/xianzhi/xianzhi'])
+    expect(stack()).toEqual(['pages/idle/idle'])
   })
 
   it('hides and shows tab 1 with the other indexes unchanged', () => {
-    const { r } = setup()
+    const { r, host } = setup()
     r.setTabBarItemVisible(1, false)
-    expect(r.state.tabVisible).toEqual([true, false, true, true, true])
+    expect(host.state.tabVisible).toEqual([true, false, true])
     r.setTabBarItemVisible(1, true)
-    expect(r.state.tabVisible).toEqual([true, true, true, true, true])
+    expect(host.state.tabVisible).toEqual([true, true, true])
+  })
+})
+
+describe('the sign-in gate', () => {
+  const ways: [string, (r: ReturnType<typeof build>['r']) => unknown, string[]][] = [
+    ['a push', (r) => r.navigateTo(`${VAULT}?id=1`, { x: '1' }), ['pages/home/home', 'pages/login/login']],
+    ['a redirect', (r) => r.redirectTo(VAULT), ['pages/login/login']],
+    ['a relaunch', (r) => r.reLaunch(VAULT), ['pages/login/login']],
+    ['a tab switch', (r) => r.switchTab(ME), ['pages/home/home', 'pages/login/login']],
+    ['a push to a tab', (r) => r.navigateTo(ME), ['pages/home/home', 'pages/login/login']],
+  ]
+  it.each(ways)('signed out, %s of a gated route opens the sign-in page', (_, go, expected) => {
+    const { r } = build(() => false)
+    r.reLaunch(HOME)
+    go(r)
+    expect(r.currentPages().map((e) => e.route)).toEqual(expected)
+    expect(r.top()!.query).toEqual({})
+  })
+
+  it.each(ways)('signed in, %s opens the route itself', (_, go) => {
+    const { r } = build(() => true)
+    r.reLaunch(HOME)
+    go(r)
+    expect(r.top()!.route).not.toBe('pages/login/login')
+    expect(['pages/vault/vault', 'pages/me/me']).toContain(r.top()!.route)
+  })
+
+  it('lets routes off the list through while signed out', () => {
+    const { r } = build(() => false)
+    r.reLaunch(HOME)
+    r.navigateTo(A)
+    r.switchTab(IDLE)
+    expect(r.currentPages().map((e) => e.route)).toEqual(['pages/idle/idle'])
   })
 })
 
 describe('page events', () => {
-  it('pull-down reaches only routes that have it on', () => {
-    const { r, act, take } = setup()
+  it('pull-down reaches only routes that have it on, and ends at once without a hook', () => {
+    const { r, host, act, take } = setup()
     act(() => r.reLaunch(A))
     act(() => r.navigateTo(B))
     take()
     const [a, b] = r.currentPages()
-    r.pullDownRefresh(b)
+    host.pullDownRefresh(b)
     expect(b.state.refreshing).toBe(false)
-    r.pullDownRefresh(a)
+    host.pullDownRefresh(a)
     expect(a.state.refreshing).toBe(true)
     r.stopPullDownRefresh()
     expect(a.state.refreshing).toBe(false)
-    expect(take()).toEqual(['pullDownRefresh dingdan#1'])
+    expect(take()).toEqual(['pullDownRefresh a#1'])
+
+    // a page on a pull-down route with no hook of its own (a plain page)
+    const bare = build().r
+    bare.reLaunch(A)
+    const [plain] = bare.currentPages()
+    hostOf(bare).pageMounted(plain)
+    hostOf(bare).pullDownRefresh(plain)
+    expect(plain.state.refreshing).toBe(false)
   })
 
   it('the app going to the background hides the top page and shows it on return', () => {
-    const { r, act, take } = setup()
+    const { r, host, act, take } = setup()
     act(() => r.reLaunch(HOME))
     take()
-    r.setAppVisible(false)
-    r.setAppVisible(true)
-    expect(take()).toEqual(['hide shouye#1', 'show shouye#1'])
+    host.setAppVisible(false)
+    host.setAppVisible(true)
+    expect(take()).toEqual(['hide home#1', 'show home#1'])
   })
 
   it('a page mounted late gets load and show once it is there', () => {
-    const r = createRouter()
+    const { r, host } = build()
     r.reLaunch(HOME)
     const [home] = r.currentPages()
     const seen: string[] = []
-    r.addHook(home, 'load', () => seen.push('load'))
-    r.addHook(home, 'show', () => seen.push('show'))
+    host.addHook(home, 'load', () => seen.push('load'))
+    host.addHook(home, 'show', () => seen.push('show'))
     expect(seen).toEqual([])
-    r.pageMounted(home)
-    r.pageMounted(home)
+    host.pageMounted(home)
+    host.pageMounted(home)
     expect(seen).toEqual(['load', 'show'])
+  })
+})
+
+describe('page hooks of components', () => {
+  it('are removed when the component that registered them unmounts', async () => {
+    const { r, host } = build()
+    r.reLaunch(HOME)
+    const home = r.top()!
+    const seen: string[] = []
+    const Child: Component = {
+      setup() {
+        onShow(() => seen.push('child show'))
+        onPullDownRefresh(() => seen.push('child pull'))
+        onUnload(() => seen.push('child unload'))
+        return () => h('i')
+      },
+    }
+    const childShown = ref(true)
+    const Page: Component = {
+      setup() {
+        onShow(() => seen.push('page show'))
+        return () => h('div', childShown.value ? [h(Child)] : [])
+      },
+    }
+    const wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: home, [PAGE_ROUTER as symbol]: r } } })
+    host.pageMounted(home)
+    expect(seen.splice(0)).toEqual(['page show', 'child show'])
+
+    childShown.value = false
+    await nextTick()
+    r.navigateTo(B)
+    r.navigateBack()
+    host.pullDownRefresh(home)
+    expect(seen.splice(0)).toEqual(['page show'])
+    // no hook is left to take the pull-down, so it ends at once
+    expect(home.state.refreshing).toBe(false)
+    wrapper.unmount()
   })
 })

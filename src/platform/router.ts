@@ -1,8 +1,11 @@
 // The page stack: the five ways of moving between routes, tab pages created once
-// and kept, and the page hooks. The host (App.vue) renders what `renderedPages`
-// lists and reports back when a page has mounted.
-import { inject, markRaw, reactive, shallowReactive, type InjectionKey } from 'vue'
-import { findRoute, routes, tabBar, type RouteDef } from '@/routes'
+// and kept, the sign-in gate, and the page hooks. Pages use the router; the page
+// host (src/host) reaches the stack's internals through `hostOf`, which nothing
+// else calls.
+import { getCurrentInstance, inject, markRaw, onUnmounted, reactive, shallowReactive, type InjectionKey } from 'vue'
+import { routes, tabBar, type RouteDef } from '@/routes'
+import { LOGIN_PAGE_URL, needLoginPages } from '@/config'
+import { closeTopOverlay } from './overlay'
 
 export type Query = Record<string, string>
 
@@ -17,6 +20,7 @@ interface PageHooks {
   reachBottom: Hook[]
   navigationBarButtonTap: Hook[]
 }
+type HookKind = keyof PageHooks
 
 export interface PageEntry {
   readonly id: number
@@ -66,20 +70,80 @@ export function parseUrl(url: string): { path: string; query: Query } {
 }
 
 export interface RouterOptions {
-  /** Called when back is asked on a root page: the app is left. */
+  routes: readonly RouteDef[]
+  tabBar: { readonly list: readonly { readonly route: string }[] }
+  /** Routes that need a signed-in user (written with or without '/'), and the page opened instead. */
+  needLogin?: { pages: readonly string[]; loginUrl: string }
+}
+
+/** What the host wires in, once. */
+export interface HostOptions {
+  /** Called when the back key is pressed on a root page: the app is left. */
   onLeaveApp?: () => void
   /** Called each time a page has become visible (after its show hooks). */
   onPageShown?: (entry: PageEntry) => void
+  /** Whether somebody is signed in; without it the gate lets everything through. */
+  isSignedIn?: () => boolean
 }
 
-export function createRouter(options: RouterOptions = {}) {
+export interface Router {
+  /** Pushes `url`; `extra` query values reach the page exactly as given. Unknown routes: false. */
+  navigateTo(url: string, extra?: Query): boolean
+  redirectTo(url: string, extra?: Query): boolean
+  reLaunch(url: string): boolean
+  /** Goes back `delta` pages; with nothing below it does nothing. */
+  navigateBack(delta?: number | string): void
+  switchTab(url: string): boolean
+  stopPullDownRefresh(): void
+  setNavigationBarTitle(title: string): void
+  setTabBarItemVisible(index: number, visible: boolean): void
+  currentPages(): readonly PageEntry[]
+  top(): PageEntry | undefined
+}
+
+export interface PageHost {
+  readonly state: { stack: PageEntry[]; tabs: PageEntry[]; tabVisible: boolean[]; appVisible: boolean }
+  configure(opts: HostOptions): void
+  /** Pages to render: kept tabs and the stack, in creation order. */
+  renderedPages(): PageEntry[]
+  /** Whether an in-page back arrow has a page to go back to. */
+  canGoBack(entry: PageEntry): boolean
+  /** The page component of `entry` has mounted: its hooks are registered. */
+  pageMounted(entry: PageEntry): void
+  setAppVisible(visible: boolean): void
+  /** The user pulled the page down; its refreshing flag is cleared at once when no hook takes it. */
+  pullDownRefresh(entry: PageEntry): void
+  reachBottom(entry: PageEntry): void
+  navigationBarButtonTap(entry: PageEntry): void
+  /** The phone's back key: the topmost overlay, else one page back, else out of the app. */
+  backKey(): void
+  addHook<K extends HookKind>(entry: PageEntry, kind: K, fn: PageHooks[K][number]): () => void
+  saveScroll(entry: PageEntry, top: number): void
+  savedScroll(entry: PageEntry): number
+}
+
+const hosts = new WeakMap<Router, PageHost>()
+
+/** The host side of a router (the page host and test harnesses only). */
+export function hostOf(router: Router): PageHost {
+  const host = hosts.get(router)
+  if (!host) throw new Error('not a router')
+  return host
+}
+
+export function createRouter(options: RouterOptions): Router {
+  const byPath = new Map(options.routes.map((r) => [r.path, r]))
+  const bare = (p: string) => p.split('?')[0].replace(/^\/+/, '')
+  const gated = new Set((options.needLogin?.pages ?? []).map(bare))
+  const host: HostOptions = {}
+
   let nextId = 1
   const internals = new WeakMap<PageEntry, EntryInternals>()
   const state = reactive({
     stack: [] as PageEntry[],
     /** Tab pages ever opened since the last relaunch, kept mounted. */
     tabs: [] as PageEntry[],
-    tabVisible: tabBar.list.map(() => true),
+    tabVisible: options.tabBar.list.map(() => true),
     appVisible: true,
   })
 
@@ -106,7 +170,7 @@ export function createRouter(options: RouterOptions = {}) {
     return entry
   }
 
-  function run<K extends keyof PageHooks>(entry: PageEntry, kind: K, ...args: Parameters<PageHooks[K][number]>) {
+  function run<K extends HookKind>(entry: PageEntry, kind: K, ...args: Parameters<PageHooks[K][number]>) {
     for (const fn of [...inside(entry).hooks[kind]]) {
       try {
         ;(fn as (...a: unknown[]) => void)(...args)
@@ -135,7 +199,7 @@ export function createRouter(options: RouterOptions = {}) {
     if (!i.loaded || i.shown || !state.appVisible) return
     i.shown = true
     run(t, 'show')
-    options.onPageShown?.(t)
+    host.onPageShown?.(t)
   }
 
   function unload(entry: PageEntry) {
@@ -148,10 +212,13 @@ export function createRouter(options: RouterOptions = {}) {
     if (i.loaded) run(entry, 'unload')
   }
 
+  /** The route of `url`, or the sign-in page's when the route is gated and nobody is signed in. */
   function resolve(url: string) {
+    const gate = options.needLogin
+    if (gate && gated.has(bare(url)) && host.isSignedIn && !host.isSignedIn()) url = gate.loginUrl
     const { path, query } = parseUrl(url)
-    const def = findRoute(path)
-    return def ? { def, query } : null
+    const def = byPath.get(path)
+    return def ? { def, query, url } : null
   }
 
   function openTab(def: RouteDef): PageEntry {
@@ -174,7 +241,9 @@ export function createRouter(options: RouterOptions = {}) {
 
   function switchTab(url: string): boolean {
     const r = resolve(url)
-    if (!r || !r.def.tab) return false
+    if (!r) return false
+    // The gate turned a tab into the sign-in page: that one is pushed.
+    if (!r.def.tab) return r.url !== url && push(r)
     const current = top()
     if (current?.def.tab && current.route === r.def.path && state.stack.length === 1) return true
     clearStack()
@@ -183,27 +252,30 @@ export function createRouter(options: RouterOptions = {}) {
     return true
   }
 
-  /** `extra` query values reach the page exactly as given, whatever characters they hold. */
+  function push(r: NonNullable<ReturnType<typeof resolve>>, extra?: Query): boolean {
+    hide(top())
+    state.stack.push(makeEntry(r.def, { ...r.query, ...extra }, r.url))
+    showTop()
+    return true
+  }
+
   function navigateTo(url: string, extra?: Query): boolean {
     const r = resolve(url)
     if (!r) return false
-    if (r.def.tab) return switchTab(url)
-    hide(top())
-    state.stack.push(makeEntry(r.def, { ...r.query, ...extra }, url))
-    showTop()
-    return true
+    if (r.def.tab) return switchTab(r.url)
+    return push(r, r.url === url ? extra : undefined)
   }
 
   function redirectTo(url: string, extra?: Query): boolean {
     const r = resolve(url)
     if (!r) return false
-    if (r.def.tab) return switchTab(url)
+    if (r.def.tab) return switchTab(r.url)
     const current = state.stack.pop()
     if (current) {
       if (current.def.tab) hide(current)
       else unload(current)
     }
-    state.stack.push(makeEntry(r.def, { ...r.query, ...extra }, url))
+    state.stack.push(makeEntry(r.def, { ...r.query, ...(r.url === url ? extra : undefined) }, r.url))
     showTop()
     return true
   }
@@ -215,7 +287,7 @@ export function createRouter(options: RouterOptions = {}) {
     for (const e of state.tabs) unload(e)
     state.stack.splice(0)
     state.tabs.splice(0)
-    state.stack.push(r.def.tab ? openTab(r.def) : makeEntry(r.def, r.query, url))
+    state.stack.push(r.def.tab ? openTab(r.def) : makeEntry(r.def, r.query, r.url))
     showTop()
     return true
   }
@@ -223,62 +295,16 @@ export function createRouter(options: RouterOptions = {}) {
   function navigateBack(delta: number | string = 1): void {
     let n = typeof delta === 'number' ? delta : Number.parseInt(delta, 10)
     if (!Number.isFinite(n) || n < 1) n = 1
-    if (state.stack.length <= 1) {
-      options.onLeaveApp?.()
-      return
-    }
+    // Nothing below: an in-page back does nothing (only the back key leaves the app).
+    if (state.stack.length <= 1) return
     n = Math.min(n, state.stack.length - 1)
     const removed = state.stack.splice(state.stack.length - n, n)
     for (const e of removed.reverse()) unload(e)
     showTop()
   }
 
-  /** The phone's back key: one page back, or out of the app on a root page. */
-  function backKey(): void {
-    const t = top()
-    if (!t || t.def.root || state.stack.length <= 1) options.onLeaveApp?.()
-    else navigateBack(1)
-  }
-
-  // Host side ----------------------------------------------------------------
-
-  /** The page component of `entry` has mounted: its hooks are registered. */
-  function pageMounted(entry: PageEntry) {
-    const i = inside(entry)
-    entry.state.mounted = true
-    if (i.loaded || i.unloaded) return
-    i.loaded = true
-    run(entry, 'load', { ...entry.query })
-    if (top() === entry) showTop()
-  }
-
-  function setAppVisible(visible: boolean) {
-    if (state.appVisible === visible) return
-    state.appVisible = visible
-    if (visible) showTop()
-    else {
-      const t = top()
-      hide(t)
-      if (t) t.state.visible = true
-    }
-  }
-
-  function pullDownRefresh(entry: PageEntry) {
-    if (!entry.def.pullDown) return
-    entry.state.refreshing = true
-    run(entry, 'pullDownRefresh')
-  }
-
   function stopPullDownRefresh() {
     for (const e of [...state.stack, ...state.tabs]) e.state.refreshing = false
-  }
-
-  function reachBottom(entry: PageEntry) {
-    if (inside(entry).loaded && !inside(entry).unloaded) run(entry, 'reachBottom')
-  }
-
-  function navigationBarButtonTap(entry: PageEntry) {
-    run(entry, 'navigationBarButtonTap')
   }
 
   function setNavigationBarTitle(title: string) {
@@ -290,90 +316,115 @@ export function createRouter(options: RouterOptions = {}) {
     if (index >= 0 && index < state.tabVisible.length) state.tabVisible[index] = visible
   }
 
-  function addHook<K extends keyof PageHooks>(entry: PageEntry, kind: K, fn: PageHooks[K][number]) {
-    const list = inside(entry).hooks[kind] as PageHooks[K][number][]
-    list.push(fn)
-    return () => {
-      const at = list.indexOf(fn)
-      if (at >= 0) list.splice(at, 1)
-    }
-  }
-
-  function saveScroll(entry: PageEntry, top: number) {
-    inside(entry).scrollTop = top
-  }
-  function savedScroll(entry: PageEntry) {
-    return inside(entry).scrollTop
-  }
-
-  /** Pages to render: kept tabs and the stack, in creation order. */
-  function renderedPages(): PageEntry[] {
-    const all = new Map<number, PageEntry>()
-    for (const e of state.tabs) all.set(e.id, e)
-    for (const e of state.stack) all.set(e.id, e)
-    return [...all.values()].sort((a, b) => a.id - b.id)
-  }
-
-  return {
-    state,
+  const router: Router = {
     navigateTo,
     redirectTo,
     reLaunch,
     navigateBack,
     switchTab,
-    backKey,
     stopPullDownRefresh,
     setNavigationBarTitle,
     setTabBarItemVisible,
-    currentPages: (): readonly PageEntry[] => [...state.stack],
+    currentPages: () => [...state.stack],
     top,
-    renderedPages,
-    pageMounted,
-    setAppVisible,
-    pullDownRefresh,
-    reachBottom,
-    navigationBarButtonTap,
-    addHook,
-    saveScroll,
-    savedScroll,
   }
+
+  hosts.set(router, {
+    state,
+    configure: (opts) => void Object.assign(host, opts),
+    renderedPages() {
+      const all = new Map<number, PageEntry>()
+      for (const e of state.tabs) all.set(e.id, e)
+      for (const e of state.stack) all.set(e.id, e)
+      return [...all.values()].sort((a, b) => a.id - b.id)
+    },
+    canGoBack: (entry) => !entry.def.root && state.stack.length > 1,
+    pageMounted(entry) {
+      const i = inside(entry)
+      entry.state.mounted = true
+      if (i.loaded || i.unloaded) return
+      i.loaded = true
+      run(entry, 'load', { ...entry.query })
+      if (top() === entry) showTop()
+    },
+    setAppVisible(visible) {
+      if (state.appVisible === visible) return
+      state.appVisible = visible
+      if (visible) showTop()
+      else {
+        const t = top()
+        hide(t)
+        if (t) t.state.visible = true
+      }
+    },
+    pullDownRefresh(entry) {
+      if (!entry.def.pullDown) return
+      const i = inside(entry)
+      // A page without a pull-down hook (a plain page) has nothing to wait for.
+      if (!i.loaded || i.unloaded || !i.hooks.pullDownRefresh.length) {
+        entry.state.refreshing = false
+        return
+      }
+      entry.state.refreshing = true
+      run(entry, 'pullDownRefresh')
+    },
+    reachBottom(entry) {
+      if (inside(entry).loaded && !inside(entry).unloaded) run(entry, 'reachBottom')
+    },
+    navigationBarButtonTap: (entry) => run(entry, 'navigationBarButtonTap'),
+    backKey() {
+      if (closeTopOverlay()) return
+      const t = top()
+      if (!t || t.def.root || state.stack.length <= 1) host.onLeaveApp?.()
+      else navigateBack(1)
+    },
+    addHook(entry, kind, fn) {
+      const list = inside(entry).hooks[kind] as (typeof fn)[]
+      list.push(fn)
+      return () => {
+        const at = list.indexOf(fn)
+        if (at >= 0) list.splice(at, 1)
+      }
+    },
+    saveScroll: (entry, top) => void (inside(entry).scrollTop = top),
+    savedScroll: (entry) => inside(entry).scrollTop,
+  })
+  return router
 }
 
-export type Router = ReturnType<typeof createRouter>
-
-// The app's one router. The host wires leaving the app and the paint marks.
-const hostOptions: RouterOptions = {}
+// The app's one router, on the route table, gated by the configuration's list. The
+// host wires in the sign-in check, leaving the app and the paint marks.
 export const router: Router = createRouter({
-  onLeaveApp: () => hostOptions.onLeaveApp?.(),
-  onPageShown: (e) => hostOptions.onPageShown?.(e),
+  routes,
+  tabBar,
+  needLogin: { pages: needLoginPages, loginUrl: LOGIN_PAGE_URL },
 })
-export function configureHost(opts: RouterOptions) {
-  Object.assign(hostOptions, opts)
-}
 
+// The page API as plain functions, for pages and page logic that do not hold the router.
 export const navigateTo = (url: string, extra?: Query) => router.navigateTo(url, extra)
 export const redirectTo = (url: string, extra?: Query) => router.redirectTo(url, extra)
 export const reLaunch = (url: string) => router.reLaunch(url)
 export const navigateBack = (delta: number | string = 1) => router.navigateBack(delta)
 export const switchTab = (url: string) => router.switchTab(url)
+export const currentPages = () => router.currentPages()
 export const stopPullDownRefresh = () => router.stopPullDownRefresh()
 export const setNavigationBarTitle = (title: string) => router.setNavigationBarTitle(title)
-export const setTabBarItemVisible = (index: number, visible: boolean) => router.setTabBarItemVisible(index, visible)
-export const currentPages = () => router.currentPages()
 
 // Page hooks ------------------------------------------------------------------
 // Called in a page's (or its components') setup; outside a page they do nothing.
-
-function hookFor<K extends keyof PageHooks>(kind: K) {
-  return (fn: PageHooks[K][number]): void => {
-    const entry = inject(PAGE_ENTRY, null)
-    const owner = inject(PAGE_ROUTER, router)
-    if (entry) owner.addHook(entry, kind, fn)
-  }
-}
+// A hook belongs to the component that registered it and goes when it unmounts.
 
 /** Lets a test host render pages against its own router. */
 export const PAGE_ROUTER: InjectionKey<Router> = Symbol('page-router')
+
+function hookFor<K extends HookKind>(kind: K) {
+  return (fn: PageHooks[K][number]): void => {
+    const entry = inject(PAGE_ENTRY, null)
+    if (!entry) return
+    const off = hostOf(inject(PAGE_ROUTER, router)).addHook(entry, kind, fn)
+    if (getCurrentInstance()) onUnmounted(off)
+  }
+}
 
 export const onLoad = hookFor('load')
 export const onShow = hookFor('show')
@@ -381,11 +432,10 @@ export const onHide = hookFor('hide')
 export const onUnload = hookFor('unload')
 export const onPullDownRefresh = hookFor('pullDownRefresh')
 export const onReachBottom = hookFor('reachBottom')
+/** The system title bar's own button (a route with `titleButton`). */
 export const onNavigationBarButtonTap = hookFor('navigationBarButtonTap')
 
 /** The page entry this component belongs to (route, query), if any. */
 export function usePageEntry(): PageEntry | null {
   return inject(PAGE_ENTRY, null)
 }
-
-export const routeCount = routes.length

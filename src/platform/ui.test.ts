@@ -1,19 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const vantUi = vi.hoisted(() => ({ calls: [] as string[] }))
+const vantUi = vi.hoisted(() => ({ calls: [] as string[], answer: null as ((r: { confirm: boolean; cancel: boolean }) => void) | null }))
 vi.mock('./uiVant', () => ({
   showToast: (o: { title: string } | string) => void vantUi.calls.push(`toast ${typeof o === 'string' ? o : o.title}`),
   hideToast: () => void vantUi.calls.push('hideToast'),
   showLoading: (o: { title?: string }) => void vantUi.calls.push(`loading ${o.title ?? ''}`),
   hideLoading: () => void vantUi.calls.push('hideLoading'),
-  showModal: async () => ({ confirm: true, cancel: false }),
+  showModal: () => new Promise((resolve) => (vantUi.answer = resolve)),
+  closeModal: () => {
+    vantUi.calls.push('closeModal')
+    vantUi.answer?.({ confirm: false, cancel: true })
+  },
 }))
 
-import { hideLoading, showLoading, showToast } from './ui'
+import { hideLoading, showLoading, showModal, showToast } from './ui'
+import { closeTopOverlay } from './overlay'
 
 beforeEach(() => {
   vi.useFakeTimers()
   vantUi.calls.length = 0
+  vantUi.answer = null
 })
 afterEach(() => vi.useRealTimers())
 
@@ -45,5 +51,31 @@ describe('loading notice', () => {
     hideLoading()
     await settle(200)
     expect(vantUi.calls).toEqual(['loading 加载中', 'toast 余额不足'])
+  })
+})
+
+describe('modal and the back key', () => {
+  it('is the topmost overlay while open: the back key closes it as a cancel', async () => {
+    const answer = showModal({ content: '确定删除历史记录？' })
+    await settle()
+    expect(closeTopOverlay()).toBe(true)
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    expect(vantUi.calls).toEqual(['closeModal'])
+    expect(closeTopOverlay()).toBe(false)
+  })
+
+  it('leaves the overlay list once answered', async () => {
+    const answer = showModal({ content: 'x' })
+    await settle()
+    vantUi.answer?.({ confirm: true, cancel: false })
+    await answer
+    expect(closeTopOverlay()).toBe(false)
+  })
+
+  it('never shows when the back key comes before the dialog has loaded', async () => {
+    const answer = showModal({ content: 'x' })
+    expect(closeTopOverlay()).toBe(true)
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    expect(vantUi.answer).toBeNull()
   })
 })

@@ -1,6 +1,7 @@
 // Toast, modal and loading notice. The vant parts that draw them load on first use,
 // so the first screen carries only the frame; calls keep their order meanwhile.
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './uiVant'
+import { openOverlay } from './overlay'
 
 export type { LoadingOptions, ModalOptions, ModalResult, ToastIcon, ToastOptions } from './uiVant'
 export const TOAST_DURATION = 1500
@@ -57,7 +58,15 @@ export function hideLoading(): void {
   void impl().then((m) => m.hideLoading())
 }
 
-/** Resolves with the user's choice and never rejects. */
+/** Resolves with the user's choice and never rejects. The back key closes it as a cancel. */
 export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
-  return impl().then((m) => m.showModal(opts))
+  // A back key before the dialog's code has loaded means it never shows.
+  let closed = false
+  let closeIt: () => void = () => void (closed = true)
+  const release = openOverlay(() => closeIt())
+  return impl().then((m) => {
+    if (closed) return { confirm: false, cancel: true }
+    closeIt = m.closeModal
+    return m.showModal(opts).finally(release)
+  })
 }

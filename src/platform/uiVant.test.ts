@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, hideToast, showLoading, showModal, showToast } from './uiVant'
+import { closeModal, hideLoading, hideToast, showLoading, showModal, showToast } from './uiVant'
 
 async function settle() {
   for (let i = 0; i < 3; i++) await nextTick()
@@ -109,8 +109,14 @@ describe('modal', () => {
 
   it('counts a close by the back key as cancel', async () => {
     const p = showModal({ content: 'x' })
+    let answered = false
+    void p.then(() => (answered = true))
     await settle()
+    // the back key reaches the dialog through the app's overlay list, not vant's own popstate
     window.dispatchEvent(new PopStateEvent('popstate'))
+    await settle()
+    expect(answered).toBe(false)
+    closeModal()
     await settle()
     await expect(p).resolves.toEqual({ confirm: false, cancel: true })
   })

@@ -1,7 +1,7 @@
 // Toast, modal and loading notice drawn with vant. Loaded on first use (see ui.ts),
 // so the first screen does not carry them. vant's icon font is left out (it is large
 // and names a remote fallback), so the toast marks are our own inline pictures.
-import { showToast as vantToast, closeToast, showDialog, showLoadingToast } from 'vant'
+import { showToast as vantToast, closeToast, closeDialog, showDialog, showLoadingToast } from 'vant'
 import 'vant/es/style/base.css'
 import 'vant/es/badge/index.css'
 import 'vant/es/overlay/index.css'
@@ -82,6 +82,11 @@ export interface ModalResult {
 }
 
 
+/** Closes the open modal (the back key); it counts as cancelled. */
+export function closeModal(): void {
+  closeDialog()
+}
+
 // vant shows one dialog at a time; a modal replaced by the next one counts as cancelled.
 let settleOpenModal: ((confirm: boolean) => void) | null = null
 
@@ -112,6 +117,8 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
       onConfirm: () => settle(true),
       onCancel: () => settle(false),
       onClose: () => settle(false),
+      // The back key goes through the app's overlay list, which closes the topmost only.
+      closeOnPopstate: false,
     } as Parameters<typeof showDialog>[0]).then(
       () => settle(true),
       () => settle(false),

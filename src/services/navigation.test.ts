@@ -100,18 +100,10 @@ describe('adsJump', () => {
 
 describe('$urouter', () => {
   it('hands params to the opened page exactly as sent', async () => {
-    const { createURouter } = await import('./urouter')
-    const u = createURouter([], '/pages/user/login/login-code/index', () => true)
+    const { $urouter } = await import('./urouter')
     const nickName = '骑手 a&b=c'
     const avatarUrl = 'https://img.example/a.png?x=1&y=2'
-    u.redirectTo({ url: '/pages/user/login/bind-phone/index', params: { nickName, avatarUrl, sex: 1 } })
+    $urouter.redirectTo({ url: '/pages/user/login/bind-phone/index', params: { nickName, avatarUrl, sex: 1 } })
     expect(router.currentPages().at(-1)?.query).toEqual({ nickName, avatarUrl, sex: '1' })
-  })
-
-  it('opens the sign-in page for a gated route while nobody is signed in', async () => {
-    const { createURouter } = await import('./urouter')
-    const u = createURouter(['/pages/user/address/address-list/index'], '/pages/user/login/login-code/index', () => false)
-    u.navigateTo('/pages/user/address/address-list/index?type=1')
-    expect(router.currentPages().at(-1)?.route).toBe('pages/user/login/login-code/index')
   })
 })

@@ -6,7 +6,7 @@ import { router } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { $message } from '@/services/message'
 import { useUserStore, USER_INFO_KEY } from '@/stores/user'
-import { mountPage } from '../../../test/mountPage'
+import { mountPage, pullDown } from '../../../test/mountPage'
 import { installBackend } from '../../../test/backend'
 import BindingPage from './bangdingshoujihao/bangdingshoujihao.vue'
 import ResetPage from './wangjimima/wangjimima.vue'
@@ -103,7 +103,7 @@ describe.each([
     installBackend()
     open(form)
     const entry = router.currentPages().at(-1)!
-    router.pullDownRefresh(entry)
+    pullDown(entry)
     expect(entry.state.refreshing).toBe(false)
   })
 

@@ -5,7 +5,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { router } from '@/platform/router'
-import { mountPage } from '../../../../test/mountPage'
+import { mountPage, pullDown } from '../../../../test/mountPage'
 import { installBackend } from '../../../../test/backend'
 import RegisterPage from '../yonghuzhucexieyi/yonghuzhucexieyi.vue'
 import PrivacyPage from '../yinsicelue/yinsicelue.vue'
@@ -63,7 +63,7 @@ describe.each(PAGES)('%s', (_name, route, page, column, title) => {
     installBackend().reply('oldAgreement', { code: 0, msg: '' })
     open(route, page as Component)
     const entry = router.currentPages().at(-1)!
-    router.pullDownRefresh(entry)
+    pullDown(entry)
     expect(entry.state.refreshing).toBe(false)
   })
 })

@@ -6,7 +6,7 @@ import { router } from '@/platform/router'
 import { $message } from '@/services/message'
 import { resetDebounce } from '@/services/util'
 import { installBackend } from '../../../../test/backend'
-import { mountPage, stackRoutes } from '../../../../test/mountPage'
+import { mountPage, stackRoutes, pullDown } from '../../../../test/mountPage'
 import Page from './dingdan.vue'
 
 const URL = '/pages/dingdan/dingdan/dingdan'
@@ -40,7 +40,7 @@ describe('bought orders list', () => {
   it('asks for the buyer\'s side and shows each row once when a show, a pull-down and a reload overlap', async () => {
     const b = installBackend().reply('getOrderList', page1([orderRow('A', 0), orderRow('B', '10')])).delay('getOrderList', 30)
     const { w, entry } = await open()
-    router.pullDownRefresh(entry)
+    pullDown(entry)
     router.navigateTo('/pages/huiyuan/lijizhifu/lijizhifu')
     router.navigateBack(1)
     await sleep(60)

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { installBackend, type Backend } from '../../../../test/backend'
-import { mountPage } from '../../../../test/mountPage'
-import { router } from '@/platform/router'
+import { mountPage, pullDown } from '../../../../test/mountPage'
 import Shouye from './shouye.vue'
 
 const HOME = '/pages/shouye/shouye/shouye'
@@ -34,7 +33,7 @@ describe('home tab', () => {
     const { b, w, entry } = open(fail)
     await vi.waitFor(() => expect(w.find('.vy-empty').text()).toBe('暂无数据'))
     b.clear('homewenzhanglist')
-    router.pullDownRefresh(entry)
+    pullDown(entry)
     await vi.waitFor(() => expect(w.findAll('.post-row').length).toBeGreaterThan(0))
     expect(b.requests('homewenzhanglist')).toHaveLength(2)
   })

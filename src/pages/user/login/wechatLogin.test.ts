@@ -64,7 +64,7 @@ describe('WeChat quick login', () => {
     setWechatBridge(bridge())
     await wxLogin()
     expect(backend.requests('postUserSocialLogin')[0].body).toEqual({
-      type: '1', wx_unionid: 'u-1', qq_unionid: '', wb_unionid: '', clientId: '', appSystem: '1',
+      type: '1', wx_unionid: 'u-1', qq_unionid: '', wb_unionid: '', clientId: '', appSystem: '2',
       nickname: '骑 友&小明=1', avatar: 'https://wx.example/a.png', gender: '2',
     })
     expect(ui.calls).toEqual(['loading 加载中...', 'hide'])

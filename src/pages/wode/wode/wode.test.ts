@@ -5,7 +5,7 @@ import { router } from '@/platform/router'
 import { $serviceApi } from '@/services/serviceKeys'
 import { useUserStore } from '@/stores/user'
 import { installBackend, type Backend } from '../../../../test/backend'
-import { mountPage } from '../../../../test/mountPage'
+import { mountPage, pullDown } from '../../../../test/mountPage'
 import { ENTRIES, type EntryId } from './meTab'
 import Page from './wode.vue'
 
@@ -74,7 +74,7 @@ describe('summary', () => {
     const { entry, b } = open()
     await flushPromises()
     b.fail('getMemberInfo')
-    router.pullDownRefresh(entry)
+    pullDown(entry)
     expect(entry.state.refreshing).toBe(true)
     await flushPromises()
     expect(entry.state.refreshing).toBe(false)
@@ -93,7 +93,7 @@ describe('summary', () => {
       return new Promise<Response>((done) => held.push((data) => done(Response.json({ code: 1, msg: '', data }))))
     })
     showAgain()
-    router.pullDownRefresh(entry)
+    pullDown(entry)
     await flushPromises()
     expect(held).toHaveLength(2)
     held[1]({ ...SUMMARY, user_nickname: '新的' })

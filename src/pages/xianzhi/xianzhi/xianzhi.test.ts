@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import { installBackend, type Backend, type ScriptedReply } from '../../../../test/backend'
-import { mountPage } from '../../../../test/mountPage'
+import { mountPage, pullDown, reachBottom } from '../../../../test/mountPage'
 import { router } from '@/platform/router'
 import { $message } from '@/services/message'
 import Xianzhi from './xianzhi.vue'
@@ -81,12 +81,12 @@ describe('"闲置" tab', () => {
     const { b, w, entry } = await open(fail)
     await vi.waitFor(() => expect(footer(w)).toBe('暂无数据'))
     b.clear('getIdleList')
-    router.reachBottom(entry)
+    reachBottom(entry)
     await vi.waitFor(() => expect(w.findAll('.good-card').length).toBeGreaterThan(0))
     expect(b.requests('getIdleList').map((r) => r.body.page)).toEqual(['1', '1'])
 
     fail(b)
-    router.pullDownRefresh(entry)
+    pullDown(entry)
     await vi.waitFor(() => expect(b.requests('getIdleList')).toHaveLength(3))
     await vi.waitFor(() => expect(footer(w)).toBe('暂无数据'))
   })

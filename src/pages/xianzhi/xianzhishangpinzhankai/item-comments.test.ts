@@ -3,10 +3,9 @@ import { type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { installBackend, type Backend } from '../../../../test/backend'
-import { mountPage } from '../../../../test/mountPage'
+import { mountPage, pullDown, reachBottom } from '../../../../test/mountPage'
 import { $message } from '@/services/message'
 import { resetDebounce } from '@/services/util'
-import { router } from '@/platform/router'
 import type { Comment } from '@/services/comment'
 import { DEFAULT_PLACEHOLDER } from '@/components/comment-thread/thread'
 import ItemComments from './item-comments.vue'
@@ -153,8 +152,8 @@ describe('item comments', () => {
     expect(w.find('.vy-empty__spinner').exists()).toBe(false)
 
     b.clear('getCommentList').delay('getCommentList', 100).reply('getCommentList', { data: { data: THREAD, last_page: 2 } })
-    router.reachBottom(opened)
-    router.pullDownRefresh(opened)
+    reachBottom(opened)
+    pullDown(opened)
     await vi.advanceTimersByTimeAsync(0)
     expect(b.requests('getCommentList').length).toBeGreaterThan(1)
     expect(w.find('.vy-empty').text()).toBe('加载中')
@@ -169,13 +168,13 @@ describe('item comments', () => {
     const w = open()
     await vi.advanceTimersByTimeAsync(600)
     b.fail('getCommentList')
-    router.reachBottom(opened)
+    reachBottom(opened)
     await vi.advanceTimersByTimeAsync(0)
     expect(b.requests('getCommentList').map((r) => r.body.page)).toEqual(['1', '2'])
     expect(w.findAll('.comment')).toHaveLength(2)
     expect(w.find('.vy-empty').text()).toBe('已加载全部数据')
     b.clear('getCommentList').reply('getCommentList', { data: { data: [{ id: 3, content: '还有吗' }], last_page: 3 } })
-    router.reachBottom(opened)
+    reachBottom(opened)
     await vi.advanceTimersByTimeAsync(0)
     expect(b.requests('getCommentList').map((r) => r.body.page)).toEqual(['1', '2', '2'])
     expect(w.findAll('.comment')).toHaveLength(3)

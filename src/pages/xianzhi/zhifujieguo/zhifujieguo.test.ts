@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { router } from '@/platform/router'
-import { mountPage } from '../../../../test/mountPage'
+import { mountPage, pullDown } from '../../../../test/mountPage'
 import Page from './zhifujieguo.vue'
 
 function open(query: string) {
@@ -19,7 +19,7 @@ describe('static payment result', () => {
 
   it('a pull-down closes its indicator at once', () => {
     const { entry } = open('')
-    router.pullDownRefresh(entry)
+    pullDown(entry)
     expect(entry.state.refreshing).toBe(false)
   })
 

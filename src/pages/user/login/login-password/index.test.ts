@@ -91,7 +91,7 @@ describe('password sign-in page', () => {
     await w.find('.signin-submit').trigger('click')
     await vi.advanceTimersByTimeAsync(500)
     const sent = backend.requests('postloginByAccount')
-    expect(sent.map((r) => r.body)).toEqual([{ mobile: DEMO_ACCOUNT.mobile, password: DEMO_ACCOUNT.password, clientId: 'clientId', appSystem: '1' }])
+    expect(sent.map((r) => r.body)).toEqual([{ mobile: DEMO_ACCOUNT.mobile, password: DEMO_ACCOUNT.password, clientId: 'clientId', appSystem: '2' }])
     expect(toasts).toEqual(['登录成功'])
     expect(useUserStore().userInfo.id).toBe(DEMO_ACCOUNT.userId)
     await vi.advanceTimersByTimeAsync(800)
