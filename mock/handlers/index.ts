@@ -6,6 +6,7 @@ import { addressArea } from './address'
 import { adminArea } from './admin'
 import { agreementArea } from './agreement'
 import { authArea } from './auth'
+import { bikesArea } from './bikes'
 import { checkoutArea } from './checkout'
 import { feedArea } from './feed'
 import { itemArea } from './item'
@@ -22,7 +23,7 @@ export interface AreaApi {
 
 export type Area = (api: AreaApi) => void
 
-const areas: Area[] = [adminArea, agreementArea, marketArea, feedArea, authArea, itemArea, addressArea, checkoutArea, sellerArea, publishArea]
+const areas: Area[] = [adminArea, agreementArea, marketArea, feedArea, authArea, itemArea, addressArea, checkoutArea, sellerArea, publishArea, bikesArea]
 
 const byPath = new Map<string, { key: string; handler: Handler }>()
 const payHooks: WechatPayHook[] = []
