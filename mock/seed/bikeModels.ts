@@ -141,6 +141,7 @@ export const models: SeedModel[] = [
   model(11, '瑞豹 威龙 FUOCO 碳纤维公路车', 'model-aero-teal.png', 4580, 4980, road('50/34T', 'Shimano R3000', '9速', '8.9kg', 'Java 碳刀圈', '700×25C'), [2]),
   model(11, '瑞豹 飓风 SILURO 6 公路车', 'model-road-purple.png', '3580', '3880', road('50/34T', 'Shimano R7000', '11速', '9.2kg', 'Java 铝合金轮组'), [2, 3]),
   model(12, '凯路仕 锋影 R8 公路车', 'model-road-yellow.png', 2699, 2999, road('50/34T', 'Shimano Sora', '9速', '9.6kg', 'Calloys 铝合金轮组'), [5, 6]),
+  model(12, '凯路仕 B&W 黑白限定版 公路车', 'model-road-white.png', '3199.00', '3399.00', road('50/34T', 'Shimano Sora', '9速', '9.4kg', 'Calloys 黑白涂装轮组'), [5]),
   model(13, '拾光 手工铬钼钢 旅行车', 'model-gravel-brown.png', 8800, 12800, road('46/30T', 'Shimano GRX', '11速', '11.8kg', '手编 36 孔轮组', '700×42C'), [1]),
 ]
 
