@@ -4,6 +4,7 @@
 // payload reads as empty lists and fields. The paged list goes through the paging
 // helper, which does test the code.
 import { usePagingList, type PagingList } from '@/composables/usePagingList'
+import { onReachBottom } from '@/platform/router'
 import { asList, asRecord, callService, type ServiceResult } from './call'
 import { $serviceApi } from './serviceKeys'
 
@@ -133,11 +134,18 @@ export interface ModelListFields {
   brand_id: string
 }
 
-/** The paged model list of a page; `fields` is read at each request. */
+/**
+ * The paged model list of a page; `fields` is read at each request. Reaching the bottom
+ * loads the next page; the page loads the first one itself, once its query is read, and
+ * wires pull-down where its route has it.
+ */
 export function useModelList(fields: () => ModelListFields): PagingList<BikeModelSummary> {
-  return usePagingList<BikeModelSummary>({
+  const list = usePagingList<BikeModelSummary>({
     api: $serviceApi.bicycleBicycleList,
     pagingListPostData: () => ({ ...fields() }),
     pagingListResponseData: modelRowsOf,
+    hooks: false,
   })
+  onReachBottom(() => list.pagingListGetLists())
+  return list
 }

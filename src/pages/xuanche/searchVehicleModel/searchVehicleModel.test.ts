@@ -96,6 +96,20 @@ describe('model list', () => {
     expect(wrapper.find('.vy-empty').text()).toBe('暂无数据')
   })
 
+  it('pull-down asks for the first page again and lets the indicator show before it stops, every time', async () => {
+    const backend = installBackend().reply('bicycleBicycleList', rows(1, 2))
+    const { wrapper, entry } = mountPage(ListPage, `${LIST}?brand_id=1`, { below: TAB })
+    await flushPromises()
+    for (const n of [2, 3]) {
+      router.pullDownRefresh(entry)
+      expect(entry.state.refreshing).toBe(true)
+      await flushPromises()
+      expect(entry.state.refreshing).toBe(false)
+      expect(backend.requests('bicycleBicycleList')).toHaveLength(n)
+      expect(wrapper.findAll('.model-row')).toHaveLength(2)
+    }
+  })
+
   it('ends the list on another code', async () => {
     installBackend().replyOnce('bicycleBicycleList', { data: { data: rows(1).data.data, last_page: 3 } }).reply('bicycleBicycleList', { code: 0, msg: 'x' })
     const { wrapper, entry } = mountPage(ListPage, `${LIST}?brand_id=1`, { below: TAB })
