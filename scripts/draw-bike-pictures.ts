@@ -229,7 +229,7 @@ function logo(slug: string): string {
   const mark = markOf(l.mark, l.ink)
   const left = mark ? 72 : 16
   const room = 240 - left - 16
-  const size = Math.min(40, room / (l.word.length * 0.74))
+  const size = Math.min(34, room / (l.word.length * 0.76))
   return svg(
     240,
     120,
