@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installBackend, type Backend } from '../../../../test/backend'
 import { mountPage } from '../../../../test/mountPage'
-import { router } from '@/platform/router'
+import { configureHost, router } from '@/platform/router'
 import { $message } from '@/services/message'
 import SearchPage from './searchVehicleModel.vue'
 import ListPage from '../vehicleTypeList/vehicleTypeList.vue'
@@ -77,6 +77,20 @@ describe('model search', () => {
     router.navigateBack(1)
     await wrapper.find('.model-search__go').trigger('click')
     expect(topUrl()).toBe('/pages/xuanche/modelComparison/modelComparison?id=12,7,30')
+  })
+
+  it.each([
+    ['goes back one page', TAB, [TAB[0].slice(1)]],
+    ['does nothing with no page below', [], [SEARCH.slice(1)]],
+  ])('the back arrow %s', async (_name, below, stack) => {
+    installBackend()
+    const leave = vi.fn()
+    configureHost({ onLeaveApp: leave })
+    onTestFinished(() => configureHost({ onLeaveApp: undefined }))
+    const { wrapper } = mountPage(SearchPage, `${SEARCH}?keywords=`, { below })
+    await wrapper.find('.library-bar__back').trigger('click')
+    expect(router.currentPages().map((e) => e.route)).toEqual(stack)
+    expect(leave).not.toHaveBeenCalled()
   })
 
   it('a row opens the details of its model', async () => {
