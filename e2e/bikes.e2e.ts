@@ -95,6 +95,16 @@ describe('"选车" tab', () => {
     await j.page.tap(`${frame(TAB)} .xuanche__entry:text-is("# 其他")`)
     await expect.poll(() => list.evaluate((l) => l.scrollHeight - l.clientHeight - l.scrollTop)).toBeLessThan(1)
     expect(await offsetOf('letter11')).toBeGreaterThan(0)
+    // its brand without models shows the empty state
+    await j.page.tap(`${frame(TAB)} [data-brand-id="14"]`)
+    await j.waitShown(LIST)
+    await expect.poll(() => j.page.locator(`${frame(LIST)} .vy-empty-ui`).isVisible()).toBe(true)
+    await j.waitPictures(LIST, true)
+    await j.shot('model-list-empty')
+    await j.router('navigateBack', 1)
+    await j.waitShown(TAB)
+    await expect.poll(async () => (await j.requests('bicycleIdleList')).length).toBe(2)
+    expect(await list.evaluate((l) => l.scrollHeight - l.clientHeight - l.scrollTop)).toBeLessThan(1)
     await j.page.tap(`${frame(TAB)} .xuanche__entry:text-is("↑")`)
     await expect.poll(() => list.evaluate((l) => l.scrollTop)).toBe(0)
 
@@ -103,7 +113,7 @@ describe('"选车" tab', () => {
     await j.waitShown(LIST)
     expect(await topUrl()).toBe(`/${LIST}?brand_id=1`)
     await expect.poll(() => count(`${frame(LIST)} .model-row`)).toBe(5)
-    expect((await j.requests('bicycleBicycleList')).map((r) => r.body)).toEqual([{ page: '1', pagesize: '15', brand_id: '1' }])
+    expect((await j.requests('bicycleBicycleList')).map((r) => r.body).slice(1)).toEqual([{ page: '1', pagesize: '15', brand_id: '1' }])
     await expect.poll(() => j.page.locator(`${frame(LIST)} .vy-empty`).textContent()).toBe('已加载全部数据')
     await j.waitPictures(LIST, true)
     await j.shot('model-list')
@@ -111,19 +121,19 @@ describe('"选车" tab', () => {
 
     for (const n of [2, 3]) {
       await pullDown(LIST)
-      await expect.poll(async () => (await j.requests('bicycleBicycleList')).length).toBe(n)
+      await expect.poll(async () => (await j.requests('bicycleBicycleList')).length).toBe(n + 1)
       await expect.poll(() => count(`${frame(LIST)} .model-row`)).toBe(5)
       await expect.poll(() => j.page.locator(`${frame(LIST)} .van-pull-refresh__head`).evaluate((h) => h.textContent?.trim() ?? '')).toBe('')
     }
-    expect((await j.requests('bicycleBicycleList')).map((r) => r.body.page)).toEqual(['1', '1', '1'])
+    expect((await j.requests('bicycleBicycleList')).map((r) => r.body.page)).toEqual(['1', '1', '1', '1'])
     await scrollToEnd(LIST)
     await j.page.waitForTimeout(200)
-    expect(await j.requests('bicycleBicycleList')).toHaveLength(3)
+    expect(await j.requests('bicycleBicycleList')).toHaveLength(4)
 
     // back on the tab the brands are asked for again
     await j.router('navigateBack', 1)
     await j.waitShown(TAB)
-    await expect.poll(async () => (await j.requests('bicycleIdleList')).length).toBe(2)
+    await expect.poll(async () => (await j.requests('bicycleIdleList')).length).toBe(3)
     await j.page.tap(`${frame(TAB)} [data-brand-id="1"]`)
     await j.waitShown(LIST)
     await expect.poll(() => count(`${frame(LIST)} .model-row`)).toBe(5)

@@ -107,7 +107,8 @@ describe('model list', () => {
     const { wrapper } = mountPage(ListPage, `${LIST}?brand_id=14`, { below: TAB })
     await flushPromises()
     expect(bodies(backend)).toEqual([{ page: '1', pagesize: '15', brand_id: '14' }])
-    expect(wrapper.find('.vy-empty').text()).toBe('暂无数据')
+    expect(wrapper.find('.vy-empty-ui').text()).toBe('暂无数据')
+    expect(wrapper.find('.vy-empty-ui img').attributes('src')).toBe('/static/empty/list.png')
   })
 
   it('pull-down asks for the first page again and lets the indicator show before it stops, every time', async () => {
