@@ -6,6 +6,7 @@ import { addressArea } from './address'
 import { adminArea } from './admin'
 import { agreementArea } from './agreement'
 import { authArea } from './auth'
+import { bikesArea } from './bikes'
 import { checkoutArea } from './checkout'
 import { feedArea } from './feed'
 import { itemArea } from './item'
@@ -38,6 +39,7 @@ const areas: Area[] = [
   sellerArea,
   publishArea,
   memberArea,
+  bikesArea,
 ]
 
 const byPath = new Map<string, { key: string; handler: Handler }>()
