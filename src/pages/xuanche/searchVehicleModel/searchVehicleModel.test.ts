@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installBackend, type Backend } from '../../../../test/backend'
-import { mountPage } from '../../../../test/mountPage'
-import { configureHost, router } from '@/platform/router'
+import { mountPage, pullDown, reachBottom } from '../../../../test/mountPage'
+import { hostOf, router } from '@/platform/router'
 import { $message } from '@/services/message'
 import SearchPage from './searchVehicleModel.vue'
 import ListPage from '../vehicleTypeList/vehicleTypeList.vue'
@@ -85,8 +85,8 @@ describe('model search', () => {
   ])('the back arrow %s', async (_name, below, stack) => {
     installBackend()
     const leave = vi.fn()
-    configureHost({ onLeaveApp: leave })
-    onTestFinished(() => configureHost({ onLeaveApp: undefined }))
+    hostOf(router).configure({ onLeaveApp: leave })
+    onTestFinished(() => hostOf(router).configure({ onLeaveApp: undefined }))
     const { wrapper } = mountPage(SearchPage, `${SEARCH}?keywords=`, { below })
     await wrapper.find('.library-bar__back').trigger('click')
     expect(router.currentPages().map((e) => e.route)).toEqual(stack)
@@ -116,7 +116,7 @@ describe('model list', () => {
     const { wrapper, entry } = mountPage(ListPage, `${LIST}?brand_id=1`, { below: TAB })
     await flushPromises()
     for (const n of [2, 3]) {
-      router.pullDownRefresh(entry)
+      pullDown(entry)
       expect(entry.state.refreshing).toBe(true)
       await flushPromises()
       expect(entry.state.refreshing).toBe(false)
@@ -130,7 +130,7 @@ describe('model list', () => {
     const { wrapper, entry } = mountPage(ListPage, `${LIST}?brand_id=1`, { below: TAB })
     await flushPromises()
     expect(wrapper.find('.vy-empty').text()).toBe('加载中')
-    router.reachBottom(entry)
+    reachBottom(entry)
     await flushPromises()
     expect(wrapper.findAll('.model-row')).toHaveLength(1)
     expect(wrapper.find('.vy-empty').text()).toBe('已加载全部数据')
