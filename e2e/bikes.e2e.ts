@@ -2,7 +2,7 @@
 // pull-down and the end of the list, a model's details with a dealer call, and the model
 // search with the compare basket and the comparison.
 import { describe, expect, it } from 'vitest'
-import { useJourneys } from './harness.ts'
+import { frame, useJourneys } from './harness.ts'
 
 const HOME = 'pages/shouye/shouye/shouye'
 const TAB = 'pages/xuanche/xuanche/xuanche'
@@ -13,7 +13,6 @@ const DETAILS = 'pages/xuanche/modelDetails/modelDetails'
 
 const j = useJourneys(import.meta.url)
 
-const frame = (route: string) => `.page-frame[data-route="${route}"]`
 const count = (selector: string) => j.page.locator(selector).count()
 const topUrl = () =>
   j.page.evaluate(() => (window as unknown as { __app: { router: { currentPages(): { url: string }[] } } }).__app.router.currentPages().at(-1)!.url)

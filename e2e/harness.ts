@@ -78,6 +78,11 @@ export interface Journey {
   toast(text: string | RegExp, options?: { gone?: boolean }): Promise<void>
   /** Waits until nothing moves: no finite animation or transition running and, when given, the element's box steady. */
   settled(locator?: Locator): Promise<void>
+  /**
+   * Pulls the page down by touch, starting at `fromY` (near the bottom of the screen by
+   * default, so a short page must still catch it). Returns what the touch first landed on.
+   */
+  pullDown(route: string, fromY?: number): Promise<string>
 }
 
 export interface JourneyOptions {
@@ -163,6 +168,23 @@ export function useJourneys(fileUrl: string, options: JourneyOptions = {}): Jour
       const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')]
       return frames.find((f) => f.style.display !== 'none')?.dataset.route ?? null
     })
+  j.pullDown = (route, fromY = 700) =>
+    j.page.evaluate(
+      ([sel, y0]) => {
+        const root = document.querySelector(sel)!
+        const target = document.elementFromPoint(195, y0) as HTMLElement
+        const at = (y: number) => new Touch({ identifier: 1, target, clientX: 195, clientY: y })
+        const fire = (type: string, y: number, ended = false) =>
+          target.dispatchEvent(
+            new TouchEvent(type, { bubbles: true, cancelable: true, touches: ended ? [] : [at(y)], targetTouches: ended ? [] : [at(y)], changedTouches: [at(y)] }),
+          )
+        fire('touchstart', y0)
+        for (let d = 20; d <= 240; d += 20) fire('touchmove', y0 + d)
+        fire('touchend', y0 + 240, true)
+        return root.contains(target) ? target.className || target.tagName : 'outside the page'
+      },
+      [frame(route), fromY] as const,
+    )
   j.waitShown = async (route) => {
     await j.page.waitForFunction(
       (r) => [...document.querySelectorAll<HTMLElement>('.page-frame')].some((f) => f.style.display !== 'none' && f.dataset.route === r),

@@ -13,28 +13,7 @@ const BIND = 'pages/user/login/bind-phone/index'
 const j = useJourneys(import.meta.url)
 const frame = (route: string) => `.page-frame[data-route="${route}"]`
 
-/**
- * Pulls the page down by touch, starting at `fromY` (near the bottom of the screen by
- * default, so a short page must still catch it). Returns what the touch first landed on.
- */
-function pull(route: string, fromY = 700): Promise<string> {
-  return j.page.evaluate(
-    ([sel, y0]) => {
-      const root = document.querySelector(sel)!
-      const target = document.elementFromPoint(195, y0) as HTMLElement
-      const at = (y: number) => new Touch({ identifier: 1, target, clientX: 195, clientY: y })
-      const fire = (type: string, y: number, ended = false) =>
-        target.dispatchEvent(
-          new TouchEvent(type, { bubbles: true, cancelable: true, touches: ended ? [] : [at(y)], targetTouches: ended ? [] : [at(y)], changedTouches: [at(y)] }),
-        )
-      fire('touchstart', y0)
-      for (let d = 20; d <= 240; d += 20) fire('touchmove', y0 + d)
-      fire('touchend', y0 + 240, true)
-      return root.contains(target) ? target.className || target.tagName : 'outside the page'
-    },
-    [frame(route), fromY] as const,
-  )
-}
+const pull = (route: string, fromY?: number) => j.pullDown(route, fromY)
 
 /** The pull-refresh head's text ('' once it has closed). */
 const headText = (route: string) => j.page.locator(`${frame(route)} .van-pull-refresh__head`).innerText()

@@ -17,7 +17,6 @@ const PROFILE = 'pages/user/user/info/index'
 
 const j = useJourneys(import.meta.url)
 const on = (route: string, selector: string) => `.page-frame[data-route="${route}"] ${selector}`
-const frame = (route: string) => j.page.locator(`.page-frame[data-route="${route}"]`)
 const toast = (text: string) => j.page.locator('.van-toast').filter({ hasText: text }).first().waitFor({ state: 'visible' })
 const toastGone = () => j.page.locator('.van-toast').first().waitFor({ state: 'hidden' })
 
@@ -38,7 +37,7 @@ async function openMeTab() {
   await j.open()
   await j.router('switchTab', '/' + ME)
   await j.waitShown(ME)
-  await expect.poll(() => frame(ME).locator('.member__name').textContent()).toBe('骑行的风')
+  await expect.poll(() => j.frame(ME).locator('.member__name').textContent()).toBe('骑行的风')
 }
 
 async function settle() {
@@ -56,7 +55,7 @@ describe('me tab', () => {
     await j.waitShown('pages/shouye/shouye/shouye')
     await j.page.tap('.tab-bar__item >> text=我的')
     await j.waitShown(ME)
-    const card = frame(ME)
+    const card = j.frame(ME)
     await expect.poll(() => card.locator('.member__name').textContent()).toBe('骑行的风')
     expect(await card.locator('.member__label').allTextContents()).toEqual(['关注', '粉丝', '收藏', '优惠券'])
     expect(await card.locator('.wallet__money').textContent()).toBe('¥1288.00')
@@ -70,7 +69,7 @@ describe('me tab', () => {
     expect(await j.sidewaysOverflow(ME)).toEqual([])
     await j.page.locator('.van-toast').first().waitFor({ state: 'hidden' })
     await j.shot('tab')
-    await frame(ME).locator('.group').last().scrollIntoViewIfNeeded()
+    await j.frame(ME).locator('.group').last().scrollIntoViewIfNeeded()
     await j.shot('tab-bottom')
   })
 
@@ -78,7 +77,7 @@ describe('me tab', () => {
     await openMeTab()
     for (const id of Object.keys(ENTRIES) as EntryId[]) {
       const before = await summaries()
-      const target = frame(ME).locator(`[data-entry="${id}"]`).first()
+      const target = j.frame(ME).locator(`[data-entry="${id}"]`).first()
       await target.scrollIntoViewIfNeeded()
       await target.tap()
       await expect.poll(async () => (await top()).route).toBe(ENTRIES[id].route)
@@ -96,27 +95,23 @@ describe('me tab', () => {
     await openMeTab()
     await expect.poll(async () => (await j.requests('getAdminConfig')).filter((r) => r.body.type === '5').length).toBeGreaterThanOrEqual(2)
     await j.page.waitForTimeout(200)
-    expect(await frame(ME).locator('.wode__banner').count()).toBe(0)
+    expect(await j.frame(ME).locator('.wode__banner').count()).toBe(0)
     await j.shot('tab-restricted')
     await j.mock('settings', { restricted: false })
     await j.page.tap(on(ME, '[data-entry="settings"]'))
     await j.waitShown(SETTINGS)
     await j.page.goBack()
     await j.waitShown(ME)
-    await frame(ME).locator('.wode__banner').waitFor()
+    await j.frame(ME).locator('.wode__banner').waitFor()
   })
 
   it('a pull-down reloads the summary and the indicator stops', async () => {
     await openMeTab()
     const before = await summaries()
-    type R = { currentPages(): { state: { refreshing: boolean } }[]; pullDownRefresh(e: unknown): void }
-    const refreshing = () => j.page.evaluate(() => (window as unknown as { __app: { router: R } }).__app.router.currentPages()[0].state.refreshing)
-    await j.page.evaluate(() => {
-      const r = (window as unknown as { __app: { router: R } }).__app.router
-      r.pullDownRefresh(r.currentPages()[0])
-    })
+    const refreshing = () => j.frame(ME).locator('.van-pull-refresh__head').innerText()
+    await j.pullDown(ME, 300)
     await expect.poll(summaries).toBe(before + 1)
-    await expect.poll(refreshing).toBe(false)
+    await expect.poll(refreshing).toBe('')
   })
 })
 
@@ -125,7 +120,7 @@ describe('settings', () => {
     await openMeTab()
     await j.page.tap(on(ME, '[data-entry="settings"]'))
     await j.waitShown(SETTINGS)
-    const page = frame(SETTINGS)
+    const page = j.frame(SETTINGS)
     await expect.poll(() => page.locator('.settings__version').textContent()).toMatch(/^V\d+\.\d+\.\d+$/)
     await expect.poll(() => page.locator('.settings__size').textContent()).toMatch(/^\d+(\.\d{2})?(B|KB|MB|GB)$/)
     expect(await page.locator('.settings__label').allTextContents()).toEqual(['账号与安全', '意见反馈', '关于我们', '用户注册协议', '隐私政策', '清除缓存', '检查更新'])
@@ -151,7 +146,7 @@ describe('settings', () => {
       await j.page.tap(on(SETTINGS, `[data-row="${label}"]`))
       await j.waitShown(AGREEMENT)
       expect(await top()).toEqual({ route: AGREEMENT, query: { id } })
-      await expect.poll(() => frame(AGREEMENT).locator('.system-bar__title').textContent()).toBe(title)
+      await expect.poll(() => j.frame(AGREEMENT).locator('.system-bar__title').textContent()).toBe(title)
       await j.page.goBack()
       await j.waitShown(SETTINGS)
     }
@@ -198,12 +193,12 @@ describe('settings', () => {
     await openMeTab()
     await j.page.tap(on(ME, '[data-entry="settings"]'))
     await j.waitShown(SETTINGS)
-    await expect.poll(() => frame(SETTINGS).locator('.settings__version').textContent()).not.toBe('V')
-    const version = (await frame(SETTINGS).locator('.settings__version').textContent())!.slice(1)
+    await expect.poll(() => j.frame(SETTINGS).locator('.settings__version').textContent()).not.toBe('V')
+    const version = (await j.frame(SETTINGS).locator('.settings__version').textContent())!.slice(1)
     await j.page.tap(on(SETTINGS, '[data-row="关于我们"]'))
     await j.waitShown(ABOUT)
-    await expect.poll(() => frame(ABOUT).locator('.about__version').textContent()).toBe('当前版本' + version)
-    expect(await frame(ABOUT).locator('.about__footer p').allTextContents()).toEqual([
+    await expect.poll(() => j.frame(ABOUT).locator('.about__version').textContent()).toBe('当前版本' + version)
+    expect(await j.frame(ABOUT).locator('.about__footer p').allTextContents()).toEqual([
       'Quorvane 版权所有',
       expect.stringMatching(/^Copyright © \d{4} Quorvane\. All Rights Reserved\.$/),
     ])
@@ -218,7 +213,7 @@ describe('profile', () => {
     await openMeTab()
     await j.page.tap(on(ME, '[data-entry="profile"]'))
     await j.waitShown(PROFILE)
-    const page = frame(PROFILE)
+    const page = j.frame(PROFILE)
     await expect.poll(() => page.locator('.profile__nickname').inputValue()).toBe('骑行的风')
     expect(await page.locator('.profile__birthday').textContent()).toBe('1994-05-18')
     expect(await page.locator('.profile__region').textContent()).toBe('杭州市')
@@ -284,7 +279,7 @@ describe('profile', () => {
     await j.page.tap(on(PROFILE, '.profile__save'))
     await toast('保存成功')
     await j.waitShown(ME)
-    await expect.poll(() => frame(ME).locator('.member__name').textContent()).toBe('风一样')
+    await expect.poll(() => j.frame(ME).locator('.member__name').textContent()).toBe('风一样')
     const saves = (await j.requests('editUserinfo')).filter((r) => Object.keys(r.body).length > 0)
     expect(saves.map((r) => r.body)).toEqual([expect.objectContaining({ user_nickname: '风一样', sex: '2', birthday: '1994-07-18', address: `浙江省 杭州市 ${districtName}` })])
     expect(await j.stack()).toEqual([ME])
@@ -294,7 +289,7 @@ describe('profile', () => {
     await openMeTab()
     await j.page.tap(on(ME, '[data-entry="profile"]'))
     await j.waitShown(PROFILE)
-    await expect.poll(() => frame(PROFILE).locator('.profile__nickname').inputValue()).toBe('骑行的风')
+    await expect.poll(() => j.frame(PROFILE).locator('.profile__nickname').inputValue()).toBe('骑行的风')
     await j.page.tap(on(PROFILE, '.profile__avatar'))
     const sheet = j.page.locator('.avatar-sheet')
     await sheet.waitFor()
@@ -302,13 +297,13 @@ describe('profile', () => {
     const chooser = j.page.waitForEvent('filechooser')
     await sheet.locator('[data-action="album"]').tap()
     await (await chooser).setFiles(resolve(import.meta.dirname, '../public/static/images/76.png'))
-    await expect.poll(() => frame(PROFILE).locator('.profile__avatar img').getAttribute('src')).toMatch(/\/upload\/\d+\.png$/)
-    const uploaded = await frame(PROFILE).locator('.profile__avatar img').getAttribute('src')
+    await expect.poll(() => j.frame(PROFILE).locator('.profile__avatar img').getAttribute('src')).toMatch(/\/upload\/\d+\.png$/)
+    const uploaded = await j.frame(PROFILE).locator('.profile__avatar img').getAttribute('src')
     expect((await j.requests('UPLOAD_IMAGE_URL')).length).toBe(1)
     await j.page.tap(on(PROFILE, '.profile__save'))
     await toast('保存成功')
     await j.waitShown(ME)
-    await expect.poll(() => frame(ME).locator('.member__avatar img').getAttribute('src')).toBe(uploaded)
+    await expect.poll(() => j.frame(ME).locator('.member__avatar img').getAttribute('src')).toBe(uploaded)
     await j.waitPictures(ME, true)
   })
 })

@@ -27,8 +27,7 @@ const REFUNDED = '20240825110740000211'
 const ANOTHER_BUYER = 10003
 
 const j = useJourneys(import.meta.url)
-const frame = (route: string) => j.page.locator(`.page-frame[data-route="${route}"]`)
-const row = (route: string, sn: string) => frame(route).locator(`.order-row[data-sn="${sn}"]`)
+const row = (route: string, sn: string) => j.frame(route).locator(`.order-row[data-sn="${sn}"]`)
 
 async function startAt(url: string, route: string, userId: number = DEMO_ACCOUNT.userId) {
   await j.signIn(userId)
@@ -75,26 +74,28 @@ async function switchUser(userId: number) {
 describe('the buyer', () => {
   it('pays an order, finds it "等待卖家发货" through "查看订单" and reminds the seller twice', async () => {
     await startAt(`/${ORDER}?id=20026`, ORDER)
-    await expect.poll(() => frame(ORDER).locator('.tijiaodingdan__content').count()).toBe(1)
-    await expect.poll(() => frame(ORDER).locator('.tijiaodingdan__line').count()).toBe(1)
-    await frame(ORDER).locator('.tijiaodingdan__submit').tap()
+    await expect.poll(() => j.frame(ORDER).locator('.tijiaodingdan__content').count()).toBe(1)
+    await expect.poll(() => j.frame(ORDER).locator('.tijiaodingdan__line').count()).toBe(1)
+    await j.frame(ORDER).locator('.tijiaodingdan__submit').tap()
     await j.waitShown(PAY)
-    await expect.poll(() => frame(PAY).locator('.method').count()).toBeGreaterThan(0)
-    await frame(PAY).locator('.lijizhifu__pay').tap()
+    await expect.poll(() => j.frame(PAY).locator('.method').count()).toBeGreaterThan(0)
+    // the pay page takes a payment once it has been on screen for a moment
+    await j.frame(PAY).locator('.lijizhifu__pay[data-ready="true"]').waitFor()
+    await j.frame(PAY).locator('.lijizhifu__pay').tap()
     await j.waitShown(RESULT)
-    await frame(RESULT).locator('.pay-result__button', { hasText: '查看订单' }).tap()
+    await j.frame(RESULT).locator('.pay-result__button', { hasText: '查看订单' }).tap()
     await j.waitShown(BOUGHT)
 
     const sn = (await j.requests('balancePay'))[0].body.order_sn
     const paid = row(BOUGHT, sn)
     await paid.waitFor()
     // the newest order comes first
-    expect(await frame(BOUGHT).locator('.order-row').first().getAttribute('data-sn')).toBe(sn)
+    expect(await j.frame(BOUGHT).locator('.order-row').first().getAttribute('data-sn')).toBe(sn)
     expect(await paid.locator('.order-row__status').textContent()).toBe('等待卖家发货')
     expect(await paid.locator('.order-row__amount').textContent()).toBe('实付款：¥959.00')
     // no back arrow on this list
-    expect(await frame(BOUGHT).locator('.vy-top-bar__side--left').count()).toBe(0)
-    expect(await frame(BOUGHT).locator('.vy-top-bar__title').textContent()).toBe('订单买到的')
+    expect(await j.frame(BOUGHT).locator('.vy-top-bar__side--left').count()).toBe(0)
+    expect(await j.frame(BOUGHT).locator('.vy-top-bar__title').textContent()).toBe('订单买到的')
     await looksRight(BOUGHT)
     await j.shot('bought')
 
@@ -156,7 +157,7 @@ describe('the buyer', () => {
 
     await order.locator('.order-row__content').tap()
     await j.waitShown(BUYER_DETAIL)
-    const detail = frame(BUYER_DETAIL)
+    const detail = j.frame(BUYER_DETAIL)
     await detail.locator('.order-detail__banner-title').waitFor()
     expect(await detail.locator('.order-detail__banner-title').textContent()).toBe('订单待付款')
     expect(await detail.locator('.order-detail__countdown').textContent()).toBe('00:00:00')
@@ -173,7 +174,7 @@ describe('the buyer', () => {
     await startAt(`/${BOUGHT}`, BOUGHT)
     await row(BOUGHT, SHIPPED).locator('.order-row__content').tap()
     await j.waitShown(BUYER_DETAIL)
-    const detail = frame(BUYER_DETAIL)
+    const detail = j.frame(BUYER_DETAIL)
     await detail.locator('.order-detail__banner-title', { hasText: '订单待收货' }).waitFor()
     expect(await detail.locator('.order-detail__info-label').allTextContents()).toEqual(['订单备注', '卖家昵称', '订单编号', '下单时间', '支付时间'])
     await looksRight(BUYER_DETAIL)
@@ -207,14 +208,14 @@ describe('the seller', () => {
     await startAt(`/${SOLD}`, SOLD, SELLER_ACCOUNT.userId)
     const order = row(SOLD, FRESH)
     await order.waitFor()
-    expect(await frame(SOLD).locator('.vy-top-bar__title').textContent()).toBe('我卖出的')
+    expect(await j.frame(SOLD).locator('.vy-top-bar__title').textContent()).toBe('我卖出的')
     expect(await order.locator('.order-row__amount').textContent()).toBe('应付款：¥1370.00')
     await looksRight(SOLD)
     await j.shot('sold')
 
     await order.locator('.order-row__button', { hasText: '修改价格' }).tap()
     await j.waitShown(CHANGE_PRICE)
-    const form = frame(CHANGE_PRICE)
+    const form = j.frame(CHANGE_PRICE)
     const price = form.locator('.xiugaijiage__input--price')
     await expect.poll(() => price.inputValue()).toBe('1350.00')
     expect(await form.locator('.xiugaijiage__input--freight').inputValue()).toBe('20.00')
@@ -238,16 +239,16 @@ describe('the seller', () => {
     expect(await bought.locator('.order-row__amount').textContent()).toBe('应付款：¥1220.00')
     await bought.locator('.order-row__button', { hasText: '我要付款' }).tap()
     await j.waitShown(PAY)
-    expect(await frame(PAY).locator('.lijizhifu__money').textContent()).toBe('¥1220.00')
+    expect(await j.frame(PAY).locator('.lijizhifu__money').textContent()).toBe('¥1220.00')
     // the list hands the pay page the seconds that are left
-    expect(await frame(PAY).locator('.lijizhifu__time').textContent()).toMatch(/^00:1[0-3]:\d\d$/)
+    expect(await j.frame(PAY).locator('.lijizhifu__time').textContent()).toMatch(/^00:1[0-3]:\d\d$/)
   })
 
   it('cancels a paid order from the seller\'s detail', async () => {
     await startAt(`/${SOLD}`, SOLD, SELLER_ACCOUNT.userId)
     await row(SOLD, PAID).locator('.order-row__content').tap()
     await j.waitShown(SELLER_DETAIL)
-    const detail = frame(SELLER_DETAIL)
+    const detail = j.frame(SELLER_DETAIL)
     await detail.locator('.order-detail__banner-title', { hasText: '订单待发货' }).waitFor()
     expect(await detail.locator('.order-detail__button').allTextContents()).toEqual(['取消订单', '去发货'])
     expect(await detail.locator('.order-detail__info-label').allTextContents()).toEqual(['订单备注', '买家昵称', '订单编号', '下单时间'])
