@@ -7,6 +7,7 @@ import { adminArea } from './admin'
 import { agreementArea } from './agreement'
 import { authArea } from './auth'
 import { checkoutArea } from './checkout'
+import { evaluationArea } from './evaluation'
 import { feedArea } from './feed'
 import { itemArea } from './item'
 import { marketArea } from './market'
@@ -22,7 +23,7 @@ export interface AreaApi {
 
 export type Area = (api: AreaApi) => void
 
-const areas: Area[] = [adminArea, agreementArea, marketArea, feedArea, authArea, itemArea, addressArea, checkoutArea, sellerArea, publishArea]
+const areas: Area[] = [adminArea, agreementArea, marketArea, feedArea, authArea, itemArea, addressArea, checkoutArea, sellerArea, publishArea, evaluationArea]
 
 const byPath = new Map<string, { key: string; handler: Handler }>()
 const payHooks: WechatPayHook[] = []
