@@ -44,7 +44,7 @@ describe('evaluationOrder', () => {
     expect(isEvaluation(db, NONE, 2)).toBe(1)
   })
 
-  it.each([
+  it.each<[string, string, string, number, string, Record<string, string>?]>([
     ['an order not yet completed', '1', PLACED_SHIPPING, BUYER, NOT_DONE_MSG],
     ['the wrong side', '2', NONE, BUYER, '订单不存在'],
     ['somebody else', '1', NONE, 10003, '订单不存在'],
