@@ -145,3 +145,17 @@ describe('writing an evaluation', () => {
     expect(backend.requests('evaluationOrder').map((r) => r.body.images)).toEqual(['41'])
   })
 })
+
+describe('the confirmation popup', () => {
+  it('closes when another page covers this one', async () => {
+    await open()
+    await type('好')
+    await tap('.pingjia__submit')
+    expect($('.pingjia-confirm')).not.toBeNull()
+    router.navigateTo('/pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai?id=20001')
+    await flushPromises()
+    expect(stackRoutes().at(-1)).toBe('pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai')
+    const popup = $('.pingjia-confirm')
+    expect(!popup || popup.style.display === 'none' || popup.className.includes('leave')).toBe(true)
+  })
+})
