@@ -144,6 +144,17 @@ describe('received evaluations', () => {
     expect($('.vy-empty')!.textContent).toContain('暂无数据')
   })
 
+  it('reloads from page 1 on a pull-down, closing an open menu', async () => {
+    backend.reply('getSellEvaluation', page([row(1), row(2)]))
+    await open()
+    await tap(inRow(1, '.received__more'))
+    router.pullDownRefresh(router.currentPages().at(-1)!)
+    await flushPromises()
+    expect(backend.requests('getSellEvaluation').map((r) => r.body.page)).toEqual(['1', '1'])
+    expect($$('.received__row')).toHaveLength(2)
+    expect(openMenus()).toBe(0)
+  })
+
   it.each([
     ['another user\'s id', '10005'],
     ['no id', ''],
