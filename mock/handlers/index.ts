@@ -8,6 +8,7 @@ import { agreementArea } from './agreement'
 import { authArea } from './auth'
 import { bikesArea } from './bikes'
 import { checkoutArea } from './checkout'
+import { evaluationArea } from './evaluation'
 import { feedArea } from './feed'
 import { itemArea } from './item'
 import { marketArea } from './market'
@@ -40,6 +41,7 @@ const areas: Area[] = [
   publishArea,
   memberArea,
   bikesArea,
+  evaluationArea,
 ]
 
 const byPath = new Map<string, { key: string; handler: Handler }>()

@@ -4,6 +4,7 @@
 import type { Db } from '../db'
 import { fail, needUser, ok, type Ctx, type ServiceReply } from '../reply'
 import { evaluations as seedEvaluations, type SeedEvaluation } from '../seed/evaluations'
+import { buyerEvaluations } from '../seed/evaluationOrders'
 import { authorOf, browseState, pictureUrl, type Item, type Post } from './browseState'
 import type { AreaApi } from './index'
 import { addUserAction, commentCount, fansOf, followsOf, isFollowing, itemPageState, replyRow, type StoredComment } from './item'
@@ -36,7 +37,7 @@ interface SellerState {
 
 export function sellerState(db: Db): SellerState {
   return db.state('seller', () => ({
-    evaluations: structuredClone([...seedEvaluations]),
+    evaluations: structuredClone([...seedEvaluations, ...buyerEvaluations]),
     blacklist: [],
     reports: [],
     nextReportId: 1,
@@ -171,6 +172,17 @@ function sellerCard(ctx: Ctx) {
   })
 }
 
+/** The item of the deal an evaluation is about, as the received list shows it. */
+function dealItemOf(ctx: Ctx, e: Evaluation) {
+  const item = browseState(ctx.db).items.get(e.goods_id)
+  return {
+    id: e.goods_id,
+    cover_img: item?.images[0] ? pictureUrl(ctx, item.images[0]) : '',
+    title: item?.title ?? '',
+    deal_time: e.deal_time ?? e.create_time,
+  }
+}
+
 function evaluationList(ctx: Ctx) {
   const seller = askedUser(ctx)
   const list = sellerState(ctx.db)
@@ -188,6 +200,7 @@ function evaluationList(ctx: Ctx) {
       // the backend writes an empty picture list as the text "[]"
       images: e.images.length ? e.images.map((p) => pictureUrl(ctx, p)) : '[]',
       create_time: e.create_time,
+      bicycle_info: dealItemOf(ctx, e),
     })),
   })
 }

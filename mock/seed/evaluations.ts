@@ -15,6 +15,10 @@ export interface SeedEvaluation {
   /** pictures under /mock-assets/, none for an evaluation without pictures */
   images: string[]
   create_time: string
+  /** the order it evaluates, when known */
+  order_sn?: string
+  /** when the deal was completed */
+  deal_time?: string
 }
 
 let next = 80001

@@ -225,6 +225,8 @@ export const pagePaths = Object.freeze({
   offShelfDetail: '/v1/61c6c1fea4ceb',
   /** paged comment list of the off-shelf item detail page */
   offShelfList: '/v1/61c6bcc446e56',
+  /** the buyer's evaluation of one order, for the evaluation display page */
+  evaluationDisplay: '/v1/61c6ddbf42946',
 } as const satisfies PathMap)
 
 export type PagePathKey = keyof typeof pagePaths

@@ -1,0 +1,21 @@
+// How a received evaluation is drawn and what it opens.
+import { text } from '@/services/filters'
+import type { ReceivedEvaluation } from '@/services/evaluation'
+
+const ITEM_DETAIL = '/pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai'
+
+/** `star_num` lit stars ("111.png") and the rest of five dim ("112.png"); a count outside 0..5 is held to it. */
+export function starRow(starNum: unknown): ('111.png' | '112.png')[] {
+  const n = Number.parseInt(text(starNum), 10)
+  const lit = Number.isFinite(n) ? Math.min(5, Math.max(0, n)) : 0
+  return [1, 2, 3, 4, 5].map((k) => (k <= lit ? '111.png' : '112.png'))
+}
+
+/** The item detail of the deal, or null when the row names no item. */
+export function itemUrl(row: ReceivedEvaluation): string | null {
+  const id = text(row.bicycle_info?.id)
+  return id ? `${ITEM_DETAIL}?id=${id}` : null
+}
+
+/** A row as the list holds it: its menu closed. */
+export type ListedEvaluation = ReceivedEvaluation & { active: boolean }
