@@ -9,6 +9,7 @@ import { fail, needUser, ok, type Ctx } from '../reply'
 import { bookOrders, reasonLists, receivers, type SeedBookOrder, type SeedWaybill } from '../seed/orders'
 import { addressesOf, addressRecord } from './address'
 import { authorOf, browseState, pictureUrl } from './browseState'
+import { isEvaluation } from './evaluation'
 import { addOrderSeeder, checkoutState, PAY_DEADLINE_SECONDS, secondsLeft, timeText, type Order } from './checkout'
 import type { AreaApi } from './index'
 import { amountParam, intParam, pageOf } from './paging'
@@ -131,8 +132,10 @@ function goodsOf(ctx: Ctx, order: Order) {
   return { cover_img: item ? pictureUrl(ctx, item.images[0] ?? '') : '', title: item?.title ?? '' }
 }
 
-function evaluatedBy(e: OrderExtra, side: Side): 0 | 1 {
-  return side === Side.Buyer ? e.buyer_evaluated : e.seller_evaluated
+/** Seeded as evaluated, or evaluated since through the evaluation pages. */
+function evaluatedBy(db: Db, sn: string, e: OrderExtra, side: Side): 0 | 1 {
+  const seeded = side === Side.Buyer ? e.buyer_evaluated : e.seller_evaluated
+  return seeded || isEvaluation(db, sn, side)
 }
 
 function listRow(ctx: Ctx, order: Order, side: Side) {
@@ -143,7 +146,7 @@ function listRow(ctx: Ctx, order: Order, side: Side) {
     order_sn: order.order_sn,
     status: code(e, order.status),
     is_refund: code(e, e.is_refund),
-    is_evaluation: code(e, evaluatedBy(e, side)),
+    is_evaluation: code(e, evaluatedBy(ctx.db, order.order_sn, e, side)),
     head_img: other.head_img,
     user_nickname: other.user_nickname,
     cover_img: goods.cover_img,
@@ -186,7 +189,7 @@ function orderInfo(ctx: Ctx) {
   return ok({
     order_sn: order.order_sn,
     status: code(e, order.status),
-    is_evaluation: code(e, evaluatedBy(e, side)),
+    is_evaluation: code(e, evaluatedBy(ctx.db, order.order_sn, e, side)),
     str_create_time: secondsLeft(order),
     remark: order.content,
     user_nickname: other.user_nickname,
