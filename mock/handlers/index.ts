@@ -12,6 +12,7 @@ import { itemArea } from './item'
 import { marketArea } from './market'
 import { publishArea } from './publish'
 import { sellerArea } from './seller'
+import { walletArea } from './wallet'
 import type { WechatPayHook } from './wechat'
 
 export interface AreaApi {
@@ -22,7 +23,7 @@ export interface AreaApi {
 
 export type Area = (api: AreaApi) => void
 
-const areas: Area[] = [adminArea, agreementArea, marketArea, feedArea, authArea, itemArea, addressArea, checkoutArea, sellerArea, publishArea]
+const areas: Area[] = [adminArea, agreementArea, marketArea, feedArea, authArea, itemArea, addressArea, checkoutArea, sellerArea, publishArea, walletArea]
 
 const byPath = new Map<string, { key: string; handler: Handler }>()
 const payHooks: WechatPayHook[] = []
