@@ -18,7 +18,7 @@ beforeEach(() => {
   tokens.clear()
 })
 
-async function call(key: Key, body: Record<string, string> = {}, userId = WALLET_FULL_USER, method = 'POST'): Promise<Json> {
+async function call(key: Key, body: Record<string, string> = {}, userId: number = WALLET_FULL_USER, method = 'POST'): Promise<Json> {
   if (!tokens.has(userId)) tokens.set(userId, db.signIn(userId))
   const headers = { host: '127.0.0.1:4180', 'user-token': tokens.get(userId)! }
   const req: MockRequest =

@@ -4,7 +4,7 @@
 import { DEMO_ACCOUNT } from '../settings'
 
 /** Has both payout accounts and a pay password. */
-export const WALLET_FULL_USER = DEMO_ACCOUNT.userId
+export const WALLET_FULL_USER: number = DEMO_ACCOUNT.userId
 /** Has a pay password but no payout account yet. */
 export const WALLET_UNBOUND_USER = 10004
 /** Has neither a payout account nor a pay password. */
