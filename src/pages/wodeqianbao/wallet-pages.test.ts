@@ -116,7 +116,7 @@ describe('the withdrawal records', () => {
 describe('the bank-card form', () => {
   const URL = '/pages/wodeqianbao/yinxingka/yinxingka'
 
-  it('sends the four fields as typed, empty ones too, and opens the hub 500 ms after a success', async () => {
+  it('sends the four fields as typed, empty ones too, and opens the hub once, 500 ms after a success', async () => {
     const b = installBackend().reply('postBindWithdrawAccount', { code: 1, msg: '绑定成功' })
     signIn(b)
     const { wrapper } = mountPage(BankCard, URL)
@@ -126,7 +126,10 @@ describe('the bank-card form', () => {
     await vi.advanceTimersByTimeAsync(10)
     expect(b.requests('postBindWithdrawAccount')[0].body).toEqual({ true_name: '', cardname: '', account_id: ' 6225 88ab ', cardbank: '' })
     expect(toasts).toEqual([])
+    // a tap while the hub is on its way sends nothing and opens no second hub
+    await wrapper.find('.bank__submit').trigger('click')
     await vi.advanceTimersByTimeAsync(500)
+    expect(b.requests('postBindWithdrawAccount')).toHaveLength(1)
     expect(stackRoutes().slice(-2)).toEqual([URL.slice(1), 'pages/wodeqianbao/bangdingzhifubaoweixin/bangdingzhifubaoweixin'])
   })
 

@@ -110,7 +110,7 @@ describe('a binding page', () => {
     expect(stackRoutes().at(-1)).toBe('pages/wodeqianbao/weixin/weixin')
   })
 
-  it('Alipay sends type 2 and the bound phone; a success goes back after 600 ms', async () => {
+  it('Alipay sends type 2 and the bound phone; a success goes back after 600 ms, taps meanwhile send nothing', async () => {
     const b = installBackend().reply('PostUserCheckVerifyCode', { code: 1, msg: '验证成功' }).reply('postBindWithdrawAccount', { code: 1, msg: '绑定成功' })
     const { wrapper: w } = await open(b, 'alipay')
     await fill(w)
@@ -119,7 +119,9 @@ describe('a binding page', () => {
     await vi.advanceTimersByTimeAsync(10)
     expect(b.requests('postBindWithdrawAccount')[0].body).toMatchObject({ account_type: '2', account_id: '13800000004' })
     expect(toasts).toEqual(['绑定成功'])
+    await w.find('.binding__submit').trigger('click')
     await vi.advanceTimersByTimeAsync(500)
+    expect(b.requests('PostUserCheckVerifyCode')).toHaveLength(1)
     expect(stackRoutes().at(-1)).toBe('pages/wodeqianbao/zhifubao/zhifubao')
     await vi.advanceTimersByTimeAsync(150)
     expect(stackRoutes().at(-1)).toBe(HUB.slice(1))
