@@ -21,6 +21,8 @@ const BANK = 'pages/wodeqianbao/yinxingka/yinxingka'
 const FULL_USER = 10001
 /** Pay password 246810, nothing bound, balance 432.00. */
 const UNBOUND_USER = 10004
+/** No movement, no account, no pay password. */
+const BARE_USER = 10003
 
 const QR = readFileSync(resolve(import.meta.dirname, '../mock/seed/assets/qr-wechat.png'))
 
@@ -121,6 +123,15 @@ describe('the wallet and the balance history', () => {
     await expect.poll(async () => (await j.requests('getMoneyDetail')).at(-1)!.body).toMatchObject({ change_type: '4', start_data: range.start, end_data: range.end })
     await expect.poll(() => history.locator('.movement-row__amount').first().textContent()).toBe('-129.5')
     await look(HISTORY, 'history-range')
+  })
+})
+
+describe('an empty wallet', () => {
+  it('shows the balance and the empty state', async () => {
+    await openWallet(BARE_USER)
+    await frame(WALLET).locator('.vy-empty--none').waitFor()
+    expect(await frame(WALLET).locator('.wallet__money').textContent()).toBe('86.40')
+    await look(WALLET, 'wallet-empty')
   })
 })
 

@@ -49,6 +49,20 @@ describe('the wallet', () => {
     ])
   })
 
+  it('every pull-down reloads the first page, without asking the balance again', async () => {
+    const b = installBackend()
+    signIn(b)
+    const { wrapper, entry } = mountPage(Wallet, '/pages/wodeqianbao/wodeqianbao/wodeqianbao')
+    await flushPromises()
+    for (let i = 0; i < 2; i++) {
+      router.pullDownRefresh(entry)
+      await flushPromises()
+    }
+    expect(b.requests('getMyMoney')).toHaveLength(1)
+    expect(bodies(b, 'getMoneyDetail')).toHaveLength(3)
+    expect(wrapper.findAll('.movement-row')).toHaveLength(15)
+  })
+
   it('a refused balance leaves the shown one', async () => {
     const b = installBackend()
     signIn(b)
