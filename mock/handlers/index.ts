@@ -16,6 +16,7 @@ import { memberArea } from './member'
 import { ordersArea } from './orders'
 import { publishArea } from './publish'
 import { sellerArea } from './seller'
+import { walletArea } from './wallet'
 import type { WechatPayHook } from './wechat'
 
 export interface AreaApi {
@@ -42,6 +43,7 @@ const areas: Area[] = [
   memberArea,
   bikesArea,
   evaluationArea,
+  walletArea,
 ]
 
 const byPath = new Map<string, { key: string; handler: Handler }>()

@@ -1,0 +1,130 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { $serviceApi } from '../../src/services/serviceKeys'
+import { createDb, type Db } from '../db'
+import { dispatch } from '../dispatch'
+import type { MockRequest } from '../reply'
+import { WALLET_BARE_USER, WALLET_FULL_USER, WALLET_UNBOUND_USER, seedPayPasswords } from '../seed/wallet'
+import { balanceOf } from './checkout'
+import { NO_PAY_PASSWORD_MSG, UNPROVEN_MSG, WRONG_PAY_PASSWORD_MSG } from './wallet'
+
+type Key = keyof typeof $serviceApi
+type Json = { code: number | string; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+
+let db: Db
+const tokens = new Map<number, string>()
+beforeEach(() => {
+  db = createDb()
+  tokens.clear()
+})
+
+async function call(key: Key, body: Record<string, string> = {}, userId: number = WALLET_FULL_USER, method = 'POST'): Promise<Json> {
+  if (!tokens.has(userId)) tokens.set(userId, db.signIn(userId))
+  const headers = { host: '127.0.0.1:4180', 'user-token': tokens.get(userId)! }
+  const req: MockRequest =
+    method === 'GET'
+      ? { method, path: `/api${$serviceApi[key]}`, query: body, body: {}, headers }
+      : { method, path: `/api${$serviceApi[key]}`, query: {}, body, headers }
+  return (await dispatch(db, req)).json as Json
+}
+
+const PASS = seedPayPasswords[WALLET_FULL_USER]
+
+describe('balance movements', () => {
+  it('holds amounts above, at and below zero, as numbers and as texts', async () => {
+    const rows = (await call('getMoneyDetail', { type: '0', page: '1', pagesize: '100' })).data.data as { change_money: unknown }[]
+    const kinds = new Set(rows.map((r) => `${typeof r.change_money}:${Math.sign(Number(r.change_money))}`))
+    for (const k of ['number:1', 'number:-1', 'number:0', 'string:1', 'string:-1', 'string:0']) expect(kinds).toContain(k)
+  })
+
+  it.each([
+    ['3', (n: number) => n >= 0],
+    ['4', (n: number) => n < 0],
+  ])('change_type %s keeps one direction', async (change_type, keep) => {
+    const rows = (await call('getMoneyDetail', { change_type, start_data: '', end_data: '', pagesize: '100' })).data.data as { change_money: unknown }[]
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((r) => keep(Number(r.change_money)))).toBe(true)
+  })
+
+  it('a range keeps the rows of its days', async () => {
+    const all = (await call('getMoneyDetail', { change_type: '0', start_data: '', end_data: '', pagesize: '100' })).data.data as { create_time: string }[]
+    const day = all[3].create_time.slice(0, 10)
+    const rows = (await call('getMoneyDetail', { change_type: '0', start_data: day, end_data: day })).data.data as { create_time: string }[]
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((r) => r.create_time.startsWith(day))).toBe(true)
+  })
+})
+
+describe('withdraw', () => {
+  const ask = (body: Record<string, string>, user = WALLET_FULL_USER) => call('withdraw', { type: '2', money: '12.34', pay_password: PASS, ...body }, user)
+
+  it.each([
+    ['a wrong pay password', {}, { pay_password: '000000' }, WRONG_PAY_PASSWORD_MSG],
+    ['below the minimum', {}, { money: '9.99' }, '最小提现金额为10.00元'],
+    ['above the balance', {}, { money: '99999.00' }, '可提现余额不足'],
+    ['three decimals', {}, { money: '12.345' }, '请输入正确的提现金额'],
+    ['no such method', {}, { type: '3' }, '请选择提现方式'],
+  ])('refuses %s', async (_n, _x, body, msg) => {
+    const before = balanceOf(db, WALLET_FULL_USER)
+    expect(await ask(body)).toMatchObject({ code: 0, msg })
+    expect(balanceOf(db, WALLET_FULL_USER)).toBe(before)
+  })
+
+  it('refuses an unbound account and a user without a pay password', async () => {
+    expect((await ask({ pay_password: seedPayPasswords[WALLET_UNBOUND_USER] }, WALLET_UNBOUND_USER)).msg).toBe('请先绑定支付宝')
+    expect((await ask({}, WALLET_BARE_USER)).msg).toBe(NO_PAY_PASSWORD_MSG)
+  })
+
+  it('lowers the balance and adds a record under review and a movement', async () => {
+    expect(await ask({})).toMatchObject({ code: 1 })
+    expect(balanceOf(db, WALLET_FULL_USER)).toBe('1275.66')
+    expect((await call('getMyMoney', {}, WALLET_FULL_USER, 'GET')).data.user_money).toBe('1275.66')
+    const record = (await call('getWithdrawDetail', { start_data: '', end_data: '' })).data.data[0]
+    expect(record).toMatchObject({ cash_fee: '12.34', check_status: 0, remark: '支付宝' })
+    expect((await call('getMoneyDetail', { type: '0' })).data.data[0]).toMatchObject({ change_money: '-12.34' })
+  })
+
+  it('the records hold all four states and one unknown', async () => {
+    const rows = (await call('getWithdrawDetail', { start_data: '', end_data: '' })).data.data as { check_status: unknown }[]
+    expect(new Set(rows.map((r) => Number(r.check_status)))).toEqual(new Set([0, 1, 2, 3, 4]))
+  })
+})
+
+describe('payout accounts', () => {
+  it('answers 0 for an unbound type and the record for a bound one', async () => {
+    expect((await call('getWithdrawAccount', { account_type: '1' }, WALLET_BARE_USER, 'GET')).code).toBe(0)
+    const bound = await call('getWithdrawAccount', { account_type: '2' }, WALLET_FULL_USER, 'GET')
+    expect(bound).toMatchObject({ code: 1, data: { true_name: '陈骁', account_type: 2 } })
+    expect(bound.data.qrcode).toMatch(/\/mock-assets\/qr-alipay\.png$/)
+  })
+
+  it('binds WeChat only after a passed purpose-6 check of the bound phone', async () => {
+    const bind = { true_name: '林小凡', qrcode: 'http://x/q.png', account_type: '1', is_default: '0', account_id: '1', code: '123456' }
+    expect(await call('postBindWithdrawAccount', bind, WALLET_UNBOUND_USER)).toMatchObject({ code: 0, msg: UNPROVEN_MSG })
+    const mobile = db.users.get(WALLET_UNBOUND_USER)!.mobile
+    const sent = await call('sendVerificationCode', { mobile, type: '6', is_test: '1' }, WALLET_UNBOUND_USER)
+    expect((await call('PostUserCheckVerifyCode', { mobile, code: sent.data.code, type: '6' }, WALLET_UNBOUND_USER)).code).toBe(1)
+    expect(await call('postBindWithdrawAccount', { ...bind, code: sent.data.code }, WALLET_UNBOUND_USER)).toMatchObject({ code: 1 })
+    expect((await call('getWithdrawAccount', { account_type: '1' }, WALLET_UNBOUND_USER, 'GET')).data).toMatchObject({ true_name: '林小凡', qrcode: 'http://x/q.png' })
+  })
+
+  it('the bank card takes its own four fields and refuses a malformed number', async () => {
+    const card = { true_name: '陈骁', cardname: '招商银行', account_id: '6225 88', cardbank: '杭州分行' }
+    expect(await call('postBindWithdrawAccount', card)).toMatchObject({ code: 0, msg: '银行卡号格式不正确' })
+    expect(await call('postBindWithdrawAccount', { ...card, account_id: '6225880112345678' })).toMatchObject({ code: 1 })
+  })
+})
+
+describe('isSetPay answers GET and POST alike', () => {
+  it.each([
+    [WALLET_FULL_USER, 1],
+    [WALLET_BARE_USER, 0],
+  ])('user %i: falg %i', async (user, falg) => {
+    expect((await call('isSetPay', {}, user, 'GET')).data).toEqual({ falg })
+    expect((await call('isSetPay', {}, user, 'POST')).data).toEqual({ falg })
+  })
+
+  it('the bound phone', async () => {
+    expect((await call('postUserGetUserPhone')).data).toBe(db.users.get(WALLET_FULL_USER)!.mobile)
+  })
+})
