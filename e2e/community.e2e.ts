@@ -171,6 +171,7 @@ describe('pages no page opens', () => {
     await expect.poll(() => j.count(on(RESULTS, '.sousuojieguo__row'))).toBe(15)
     expect(await j.requests('sellerPosts')).toEqual([expect.objectContaining({ body: { page: '1', pagesize: '15', type: '1' } })])
     await j.waitPictures(RESULTS, true)
+    await j.settled(j.page.locator(on(RESULTS, '.van-pull-refresh__track')))
     await j.shot('results')
     await j.expectNoSidewaysOverflow(RESULTS)
     const id = await j.page.locator(on(RESULTS, '.sousuojieguo__row')).first().getAttribute('data-id')
