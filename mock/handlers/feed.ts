@@ -63,7 +63,9 @@ function postList(ctx: Ctx) {
   const author = intParam(p.user_id)
   const category = intParam(p.category_id)
   const child = intParam(p.category_two_id)
-  const words = (p.keywords ?? p.key_words ?? '').toLowerCase()
+  // `name` as a search word; the home feed sends name 1, which sets no condition.
+  const named = /^\s*\d*\s*$/.test(p.name ?? '') ? '' : (p.name ?? '')
+  const words = (p.keywords ?? p.key_words ?? named).toLowerCase()
   list = list.filter((x) => {
     if (family >= 1 && family <= 3 && x.type !== family) return false
     if (!Number.isNaN(author) && x.user_id !== author) return false

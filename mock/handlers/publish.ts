@@ -249,6 +249,8 @@ interface TreeNode {
 
 /** The roots of one family (1-3 post families, 4 the item categories), with children when asked. */
 function classificationList(ctx: Ctx): ServiceReply {
+  // a switch of the mock, so pages can be walked with the categories refused
+  if (ctx.db.settings.categoriesRefused) return fail('分类加载失败')
   const family = intParam(ctx.params.type)
   let roots: TreeNode[]
   if (family === ITEM_FAMILY) roots = idleCategories

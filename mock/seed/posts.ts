@@ -1,5 +1,6 @@
 // Community posts of the three families: 1 discussion, 2 special vendors (the home tab's
 // articles), 3 creators' home. Authors are seeded users.
+import { sectionPosts } from './sectionPosts'
 
 export type PostFamily = 1 | 2 | 3
 
@@ -24,11 +25,25 @@ export const postCategories: SeedPostCategory[] = [
   ] },
   { id: 14, type: 1, name: '维修保养', thumb: 'cat-parts.png', children: [] },
   { id: 15, type: 1, name: '骑行路线', thumb: 'cat-city.png', children: [] },
-  { id: 21, type: 2, name: '新品资讯', thumb: 'cat-road.png', children: [] },
-  { id: 22, type: 2, name: '骑行知识', thumb: 'cat-gear.png', children: [] },
-  { id: 23, type: 2, name: '品牌活动', thumb: 'cat-fold.png', children: [] },
-  { id: 31, type: 3, name: 'Fitting预约', thumb: 'cat-parts.png', children: [] },
-  { id: 32, type: 3, name: '创作者作品', thumb: 'cat-city.png', children: [] },
+  { id: 21, type: 2, name: '新品资讯', thumb: 'cat-road.png', children: [
+    { id: 211, name: '公路新品', thumb: 'model-aero-red.png' },
+    { id: 212, name: '山地新品', thumb: 'model-mtb-teal.png' },
+  ] },
+  { id: 22, type: 2, name: '骑行知识', thumb: 'cat-gear.png', children: [
+    { id: 221, name: '安全骑行', thumb: 'gear-helmet-black.png' },
+    { id: 222, name: '保养维修', thumb: 'part-derailleur.png' },
+  ] },
+  { id: 23, type: 2, name: '品牌活动', thumb: 'cat-fold.png', children: [
+    { id: 231, name: '骑游活动', thumb: 'scene-group.png' },
+  ] },
+  { id: 31, type: 3, name: 'Fitting预约', thumb: 'cat-parts.png', children: [
+    { id: 311, name: '公路车Fitting', thumb: 'model-road-white.png' },
+    { id: 312, name: '山地车Fitting', thumb: 'model-mtb-black.png' },
+  ] },
+  { id: 32, type: 3, name: '创作者作品', thumb: 'cat-city.png', children: [
+    { id: 321, name: '骑行摄影', thumb: 'scene-lake.png' },
+    { id: 322, name: '改装作品', thumb: 'part-frame.png' },
+  ] },
 ]
 
 export interface SeedPost {
@@ -173,4 +188,5 @@ export const posts: SeedPost[] = [
     ['gear-jersey-red.png'], [322, 35, 18, 11], 1, '2024-05-23 16:16'),
   post(30046, 3, [32, 0], 10006, '', '死飞花式入门视频第一期：定车、倒骑、跳车，零基础也能学。',
     ['bike-fixie-teal.png', 'bike-fixie-pink.png'], [267, 27, 9, 12], 1, '2024-05-19 22:22'),
+  ...sectionPosts,
 ]

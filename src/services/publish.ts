@@ -35,6 +35,8 @@ export interface CategoryChild {
 export interface CategoryNode {
   id: number | string
   name: string
+  /** the root's picture, '' when it has none */
+  thumb: string
   children: CategoryChild[]
 }
 
@@ -48,6 +50,7 @@ export function categoryTree(data: unknown): CategoryNode[] {
     .map((root) => ({
       id: root.id as number | string,
       name: text(root.name),
+      thumb: text(root.thumb),
       children: asList(root.children)
         .filter(hasId)
         .map((c) => ({ id: c.id as number | string, name: text(c.name), thumb: text(c.thumb) })),
