@@ -12,6 +12,7 @@ import { feedArea } from './feed'
 import { itemArea } from './item'
 import { marketArea } from './market'
 import { memberArea } from './member'
+import { membershipArea } from './membership'
 import { ordersArea } from './orders'
 import { publishArea } from './publish'
 import { sellerArea } from './seller'
@@ -40,6 +41,7 @@ const areas: Area[] = [
   publishArea,
   memberArea,
   bikesArea,
+  membershipArea,
 ]
 
 const byPath = new Map<string, { key: string; handler: Handler }>()

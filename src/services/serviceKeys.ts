@@ -225,6 +225,8 @@ export const pagePaths = Object.freeze({
   offShelfDetail: '/v1/61c6c1fea4ceb',
   /** paged comment list of the off-shelf item detail page */
   offShelfList: '/v1/61c6bcc446e56',
+  /** paged list of the coupon centre */
+  couponCentre: '/v1/61a71f966f1d9',
 } as const satisfies PathMap)
 
 export type PagePathKey = keyof typeof pagePaths
