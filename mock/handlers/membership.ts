@@ -9,7 +9,7 @@ import { addPaidHook, timeText, type Order } from './checkout'
 import type { AreaApi } from './index'
 import { intParam, pageOf } from './paging'
 
-/** Mock setting: each answer of getVipSet lists the plans in the other order than the one before. */
+/** Mock setting: each answer of getVipSet lists the plans in the other order than the one before (the first in seed order). */
 export const REVERSE_PLANS_SETTING = 'vipPlansReverse'
 /** Mock setting: getMineCouponNumber refuses. */
 export const REFUSE_COUPON_COUNTS_SETTING = 'couponCountsRefused'
@@ -20,7 +20,7 @@ const DAY_MS = 24 * 60 * 60 * 1000
 interface MembershipState {
   /** end of the membership (epoch ms), by user */
   until: Map<number, number>
-  /** whether the last plan list went out reversed */
+  /** whether the next plan list goes out reversed */
   reversed: boolean
 }
 
@@ -63,8 +63,9 @@ function vipSet(ctx: Ctx) {
   const rows = plans.map(({ days: _days, ...row }) => row)
   if (!ctx.db.settings[REVERSE_PLANS_SETTING]) return ok(rows)
   const st = membershipState(ctx.db)
+  const out = st.reversed ? rows.reverse() : rows
   st.reversed = !st.reversed
-  return ok(st.reversed ? rows.reverse() : rows)
+  return ok(out)
 }
 
 /** The own coupons' tabs: filter `type` 1, 2, 3 lists rows of status "2", "3", "4". */

@@ -13,9 +13,9 @@ export interface SeedPlan {
 }
 
 export const plans: SeedPlan[] = [
-  { id: 1, name: '月度会员', money: '19.90', desc: '30天内发布不限次', days: 30 },
-  { id: 2, name: '季度会员', money: '49.90', desc: '90天内发布不限次', days: 90 },
-  { id: 3, name: '年度会员', money: '168.00', desc: '365天内发布不限次', days: 365 },
+  { id: 1, name: '月度会员', money: '19.90', desc: '30天不限次发布', days: 30 },
+  { id: 2, name: '季度会员', money: '49.90', desc: '90天不限次发布', days: 90 },
+  { id: 3, name: '年度会员', money: '168.00', desc: '365天不限次发布', days: 365 },
 ]
 
 export function planById(id: number): SeedPlan | undefined {
