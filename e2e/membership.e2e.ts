@@ -173,6 +173,7 @@ describe('my coupons', () => {
     // the row of an unknown status on the second page takes no place
     await expect.poll(() => cards().count()).toBe(17)
     await expect.poll(() => inPage(COUPONS, '.vy-empty').textContent()).toBe('已加载全部数据')
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await j.shot('coupons-end')
 
     await tab(1).tap()
@@ -223,6 +224,8 @@ describe('coupon centre', () => {
     )
     await expect.poll(() => inPage(CENTRE, '.vy-empty').textContent()).toBe('已加载全部数据')
     await j.expectNoSidewaysOverflow(CENTRE)
+    await expect.poll(() => inPage(CENTRE, '.van-pull-refresh__head').evaluate((h) => h.textContent?.trim() ?? '')).toBe('')
+    await j.settled(track)
     await j.shot('centre')
 
     // a card is no control
