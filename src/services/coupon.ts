@@ -45,8 +45,6 @@ export const MY_COUPON_TABS = [
   { title: '已过期', count: 'failure', type: 3, status: 4, label: '已 过 期' },
 ] as const
 
-export type MyCouponFilter = (typeof MY_COUPON_TABS)[number]['type']
-
 /** The card label of a row's own `status`; null for a status the page does not draw. */
 export function myCouponLabel(status: unknown): string | null {
   return MY_COUPON_TABS.find((t) => sameCode(status, t.status))?.label ?? null
