@@ -6,6 +6,7 @@ import { dispatch } from '../dispatch'
 import { NOT_SIGNED_IN_CODE, type MockRequest } from '../reply'
 import { DEMO_ACCOUNT, SELLER_ACCOUNT } from '../settings'
 import { browseState } from './browseState'
+import { planById } from '../seed/membership'
 import { balanceOf, checkoutState, OWN_ITEM_MSG, SHORT_BALANCE_MSG, SOLD_MSG, UNPAID_ORDER_MSG } from './checkout'
 
 type Key = keyof typeof $serviceApi
@@ -155,10 +156,10 @@ describe('checkout', () => {
     expect((await order()).code).toBe(1)
   })
 
-  it('creates a membership order from the plan and its money', async () => {
-    const r = await call('createOrder', { type: '2', goods_id: '1', all_money: '99.00' })
-    expect(r).toMatchObject({ code: 1, data: { order_money: '99.00' } })
-    expect(await call('createOrder', { type: '2', goods_id: '1', all_money: '0' })).toMatchObject({ code: 0 })
+  it('prices a membership order from its plan, whatever the app sends as its money', async () => {
+    const r = await call('createOrder', { type: '2', goods_id: '1', all_money: '0.01' })
+    expect(r).toMatchObject({ code: 1, data: { order_money: planById(1)!.money } })
+    expect(await call('createOrder', { type: '2', goods_id: '99', all_money: '19.90' })).toMatchObject({ code: 0, msg: '会员套餐不存在' })
     expect(await call('createOrder', { type: '3' })).toMatchObject({ code: 0, msg: '参数错误' })
   })
 })

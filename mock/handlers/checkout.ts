@@ -8,6 +8,7 @@ import { addressOf, addressRecord, type StoredAddress } from './address'
 import { browseState, pictureUrl, type Item } from './browseState'
 import type { AreaApi } from './index'
 import { amountParam, intParam } from './paging'
+import { planById } from '../seed/membership'
 import type { WechatPayment } from '../db'
 
 /** Seconds a new order may wait for its payment. */
@@ -219,22 +220,23 @@ function createItemOrder(ctx: Ctx, buyerId: number): ServiceReply {
 }
 
 function createMembershipOrder(ctx: Ctx, buyerId: number): ServiceReply {
-  const money = amountParam(ctx.params.all_money)
-  if ((ctx.params.goods_id ?? '') === '' || !(money > 0)) return fail('参数错误')
+  // Priced from the plan: what the app sends as `all_money` is kept for the record only.
+  const plan = planById(intParam(ctx.params.goods_id))
+  if (!plan) return fail('会员套餐不存在')
   const now = Date.now()
   const order: Order = {
     order_sn: newOrderSn(ctx.db, now),
     type: 2,
     buyer_id: buyerId,
     seller_id: 0,
-    goods_id: intParam(ctx.params.goods_id),
+    goods_id: plan.id,
     address: null,
     coupon_id: null,
     status: 0,
-    good_money: yuan(Math.round(money * 100)),
+    good_money: yuan(cents(plan.money)),
     freight: '0.00',
     coupon_money: '0.00',
-    order_money: yuan(Math.round(money * 100)),
+    order_money: yuan(cents(plan.money)),
     asked_money: ctx.params.all_money ?? '',
     content: '',
     create_time: timeText(now),
@@ -272,6 +274,14 @@ function payableOrder(ctx: Ctx, userId: number): Order | ServiceReply {
 
 const isReply = (v: Order | ServiceReply): v is ServiceReply => 'code' in v
 
+type PaidHook = (db: Db, order: Order, now: number) => void
+const paidHooks: PaidHook[] = []
+
+/** Another area acts on each order that is paid (a membership order activates the membership). */
+export function addPaidHook(hook: PaidHook): void {
+  paidHooks.push(hook)
+}
+
 /** Marks an unpaid order paid: the item is sold, the coupon used. Shared by both methods. */
 export function markOrderPaid(db: Db, order: Order, payType: string, now = Date.now()): void {
   if (order.status !== 0) return
@@ -290,6 +300,7 @@ export function markOrderPaid(db: Db, order: Order, payType: string, now = Date.
       item.operation_status = 3
     }
   }
+  for (const hook of paidHooks) hook(db, order, now)
 }
 
 function balancePay(ctx: Ctx) {

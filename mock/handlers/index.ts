@@ -13,6 +13,7 @@ import { feedArea } from './feed'
 import { itemArea } from './item'
 import { marketArea } from './market'
 import { memberArea } from './member'
+import { membershipArea } from './membership'
 import { ordersArea } from './orders'
 import { publishArea } from './publish'
 import { sellerArea } from './seller'
@@ -44,6 +45,7 @@ const areas: Area[] = [
   bikesArea,
   evaluationArea,
   walletArea,
+  membershipArea,
 ]
 
 const byPath = new Map<string, { key: string; handler: Handler }>()

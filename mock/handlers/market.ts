@@ -7,6 +7,7 @@ import { idleCategories } from '../seed/categories'
 import { regions } from '../seed/regions'
 import { authorOf, browseState, itemInCategory, marksOf, pictureUrl, publicationQuota, type Item } from './browseState'
 import type { AreaApi } from './index'
+import { isMember } from './membership'
 import { amountParam, flagParam, intParam, pageOf } from './paging'
 
 /** The word the search page searches when its input is left empty, by search target. */
@@ -115,7 +116,8 @@ function idleList(ctx: Ctx) {
 function sendNumber(ctx: Ctx) {
   const user = needUser(ctx)
   const q = publicationQuota(ctx.db, user.id)
-  return ok({ is_send: q.left > 0 ? 1 : 0, free_number: q.free, use_number: q.used, surplus_number: q.left })
+  // A member publishes without the free count.
+  return ok({ is_send: q.left > 0 || isMember(ctx.db, user.id) ? 1 : 0, free_number: q.free, use_number: q.used, surplus_number: q.left })
 }
 
 function defaultWord(ctx: Ctx) {

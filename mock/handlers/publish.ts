@@ -8,7 +8,7 @@ import { idleCategories, rootCategoryOf } from '../seed/categories'
 import { postCategories } from '../seed/posts'
 import { regions, type RegionKey, type SeedRegion } from '../seed/regions'
 import { browseState, pictureUrl, publicationQuota, usePublication, type Item } from './browseState'
-import { checkoutState } from './checkout'
+import { isMember } from './membership'
 import type { AreaApi } from './index'
 import { intParam } from './paging'
 
@@ -57,10 +57,9 @@ function pictureOf(db: Db, userId: number, id: number): string | null {
   return null
 }
 
-/** Whether the user holds a membership: a paid membership order. */
+/** Whether the user holds a membership (bought with a membership order, until it runs out). */
 export function holdsMembership(db: Db, userId: number): boolean {
-  for (const o of checkoutState(db).orders.values()) if (o.type === 2 && o.buyer_id === userId && o.pay_time) return true
-  return false
+  return isMember(db, userId)
 }
 
 const text = (v: string | undefined) => (v ?? '').trim()

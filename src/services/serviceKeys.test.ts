@@ -74,6 +74,7 @@ describe('service-key maps', () => {
     ['postForgetPassword', '/v1/5caeeba9866aa'],
     ['sellerPosts', '/v1/61c693a543d64'],
     ['offShelfList', '/v1/61c6bcc446e56'],
+    ['couponCentre', '/v1/61a71f966f1d9'],
   ])('%s -> %s', (key, path) => {
     expect(pathForKey(key)).toBe(path)
   })

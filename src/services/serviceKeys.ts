@@ -227,6 +227,8 @@ export const pagePaths = Object.freeze({
   offShelfList: '/v1/61c6bcc446e56',
   /** the buyer's evaluation of one order, for the evaluation display page */
   evaluationDisplay: '/v1/61c6ddbf42946',
+  /** paged list of the coupon centre */
+  couponCentre: '/v1/61a71f966f1d9',
 } as const satisfies PathMap)
 
 export type PagePathKey = keyof typeof pagePaths
