@@ -14,6 +14,7 @@ import { marketArea } from './market'
 import { memberArea } from './member'
 import { ordersArea } from './orders'
 import { publishArea } from './publish'
+import { recyclingArea } from './recycling'
 import { sellerArea } from './seller'
 import type { WechatPayHook } from './wechat'
 
@@ -40,6 +41,7 @@ const areas: Area[] = [
   publishArea,
   memberArea,
   bikesArea,
+  recyclingArea,
 ]
 
 const byPath = new Map<string, { key: string; handler: Handler }>()
