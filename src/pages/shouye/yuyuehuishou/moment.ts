@@ -44,21 +44,18 @@ export function clampMoment(m: Moment, min: Moment, max: Moment): Moment {
 
 /** The choices of each column for a selection within the range: later columns narrow at its ends. */
 export function momentColumns(sel: Moment, min: Moment, max: Moment): MomentOption[][] {
-  const limits: [number, number][] = []
+  const whole: [number, number][] = [[min[0], max[0]], [1, 12], [1, daysIn(sel[0], sel[1])], [0, 23], [0, 59]]
+  // A column narrows to the range only while every column before it sits at that end.
   let atMin = true
   let atMax = true
-  const full: [number, number][] = [[min[0], max[0]], [1, 12], [1, daysIn(sel[0], sel[1])], [0, 23], [0, 59]]
-  for (let i = 0; i < 5; i++) {
-    const lo = atMin && i > 0 ? Math.max(full[i][0], min[i]) : i === 0 ? min[0] : full[i][0]
-    const hi = atMax && i > 0 ? Math.min(full[i][1], max[i]) : i === 0 ? max[0] : full[i][1]
-    limits.push([lo, hi])
+  const units = ['年', '月', '日', '时', '分']
+  return whole.map(([lo, hi], i) => {
+    const from = atMin ? Math.max(lo, min[i]) : lo
+    const to = atMax ? Math.min(hi, max[i]) : hi
     atMin = atMin && sel[i] === min[i]
     atMax = atMax && sel[i] === max[i]
-  }
-  const units = ['年', '月', '日', '时', '分']
-  return limits.map(([lo, hi], i) => {
     const list: MomentOption[] = []
-    for (let v = lo; v <= hi; v++) list.push({ text: (i === 0 ? String(v) : pad(v)) + units[i], value: String(v) })
+    for (let v = from; v <= to; v++) list.push({ text: (i === 0 ? String(v) : pad(v)) + units[i], value: String(v) })
     return list
   })
 }
