@@ -147,6 +147,8 @@ describe('recycling booking', () => {
 
     await j.page.tap(inForm('[data-field="category"]'))
     await j.page.tap('.category-sheet__child[data-category-id="101"]')
+    await j.waitPictures(FORM, true)
+    await j.shot('sheet-picked')
     await j.page.tap('.category-sheet__root:has-text("其他")')
     expect(await j.count('.category-sheet__child')).toBe(0)
     await j.page.tap('.category-sheet__root:has-text("零配件")')
@@ -282,6 +284,7 @@ describe('recycling booking', () => {
     await j.frame(RECORDS).locator('.vy-empty').scrollIntoViewIfNeeded()
     await expect.poll(() => j.frame(RECORDS).locator('.jilu__row').count()).toBe(18)
     await expect.poll(() => j.frame(RECORDS).locator('.vy-empty').innerText()).toBe('已加载全部数据')
+    await j.frame(RECORDS).locator('.vy-empty').scrollIntoViewIfNeeded()
     await j.shot('records-end')
     expect((await j.requests('officialRecyclingLog')).map((r) => r.body.page)).toEqual(['1', '2'])
     // reaching the end again asks nothing; a pull-down starts at page 1
