@@ -16,6 +16,7 @@ import { memberArea } from './member'
 import { membershipArea } from './membership'
 import { ordersArea } from './orders'
 import { publishArea } from './publish'
+import { recyclingArea } from './recycling'
 import { sellerArea } from './seller'
 import { walletArea } from './wallet'
 import type { WechatPayHook } from './wechat'
@@ -46,6 +47,7 @@ const areas: Area[] = [
   evaluationArea,
   walletArea,
   membershipArea,
+  recyclingArea,
 ]
 
 const byPath = new Map<string, { key: string; handler: Handler }>()

@@ -187,9 +187,10 @@ describe('idleData and editing', () => {
 })
 
 describe('classificationList', () => {
-  it('gives the item categories for family 4, with the children and their pictures', async () => {
+  it('gives the item categories for family 4, with the children and their pictures, then the childless recycling root', async () => {
     const r = await call('classificationList', { type: '4', is_children: '1' })
-    expect(r.data.map((c: { name: string }) => c.name)).toEqual(idleCategories.map((c) => c.name))
+    expect(r.data.map((c: { name: string }) => c.name)).toEqual([...idleCategories.map((c) => c.name), '其他'])
+    expect(r.data.at(-1).children).toEqual([])
     expect(r.data[0].children[0]).toEqual({ id: 101, name: '竞赛公路车', thumb: `${ORIGIN}/mock-assets/bike-road-red.png` })
   })
 

@@ -6,6 +6,7 @@ import { fail, needUser, ok, type Ctx, type ServiceReply } from '../reply'
 import { idleBrands } from '../seed/brands'
 import { idleCategories, rootCategoryOf } from '../seed/categories'
 import { postCategories } from '../seed/posts'
+import { recyclingOnlyRoots } from '../seed/recycling'
 import { regions, type RegionKey, type SeedRegion } from '../seed/regions'
 import { browseState, pictureUrl, publicationQuota, usePublication, type Item } from './browseState'
 import { isMember } from './membership'
@@ -246,13 +247,17 @@ interface TreeNode {
   children: { id: number; name: string; thumb: string }[]
 }
 
-/** The roots of one family (1-3 post families, 4 the item categories), with children when asked. */
+/**
+ * The roots of one family (1-3 post families, 4 the item categories), with children when asked.
+ * The recycling booking reads family 4 as well; the roots it adds have no children, so the item
+ * form can never pick them.
+ */
 function classificationList(ctx: Ctx): ServiceReply {
   // a switch of the mock, so pages can be walked with the categories refused
   if (ctx.db.settings.categoriesRefused) return fail('分类加载失败')
   const family = intParam(ctx.params.type)
   let roots: TreeNode[]
-  if (family === ITEM_FAMILY) roots = idleCategories
+  if (family === ITEM_FAMILY) roots = [...idleCategories, ...recyclingOnlyRoots]
   else if (family === 1 || family === 2 || family === 3) roots = postCategories.filter((c) => c.type === family)
   else return fail('参数错误')
   const withChildren = intParam(ctx.params.is_children) === 1

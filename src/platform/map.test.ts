@@ -36,6 +36,7 @@ describe('reverseGeocode', () => {
     const q = sentQuery()
     expect(q.get('key')).toBe('k&ey 1')
     expect(q.get('location')).toBe('121.5,31.23')
+    expect(q.get('output')).toBe('JSON')
     expect(res).toMatchObject({
       formatted_address: '上海市浦东新区世纪大道100号',
       province: '上海市',

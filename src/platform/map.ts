@@ -34,7 +34,7 @@ export async function reverseGeocode(location: GeoPoint): Promise<ReverseGeocode
   if (!AMAP_KEY) throw new Error('reverseGeocode:fail no key configured')
   const lng = coordinate(location?.longitude, 180)
   const lat = coordinate(location?.latitude, 90)
-  const res = await request({ url: REGEO_URL, method: 'GET', data: { key: AMAP_KEY, location: `${lng},${lat}` } })
+  const res = await request({ url: REGEO_URL, method: 'GET', data: { key: AMAP_KEY, location: `${lng},${lat}`, output: 'JSON' } })
   const body = res.data as { status?: unknown; info?: unknown; regeocode?: Record<string, unknown> } | null
   if (res.statusCode !== 200 || !body || typeof body !== 'object' || String(body.status) !== '1') {
     const info = body && typeof body === 'object' && typeof body.info === 'string' ? ' ' + body.info : ''

@@ -140,6 +140,37 @@ describe('page stack', () => {
     expect(leave).toHaveBeenCalledTimes(1)
   })
 
+  it('a page that takes the back stays and goes where it chose, by the back key and by a back call alike', () => {
+    const { r, host, act, stack } = setup()
+    act(() => r.reLaunch(ME))
+    act(() => r.navigateTo(A))
+    act(() => r.navigateTo(B))
+    const b = r.top()!
+    const asked: string[] = []
+    host.addHook(b, 'backPress', () => {
+      asked.push('back')
+      act(() => r.switchTab(ME))
+      return true
+    })
+    host.backKey()
+    expect(asked).toEqual(['back'])
+    expect(stack()).toEqual(['pages/me/me'])
+    // a hook that answers nothing lets the page go
+    act(() => r.navigateTo(A))
+    act(() => r.navigateTo(C))
+    host.addHook(r.top()!, 'backPress', () => undefined)
+    act(() => r.navigateBack())
+    expect(stack()).toEqual(['pages/me/me', 'pages/a/a'])
+    // an overlay is still closed first
+    act(() => r.navigateTo(B))
+    host.addHook(r.top()!, 'backPress', () => true)
+    const closed: string[] = []
+    openOverlay(() => closed.push('sheet'))
+    host.backKey()
+    expect(closed).toEqual(['sheet'])
+    expect(stack()).toEqual(['pages/me/me', 'pages/a/a', 'pages/b/b'])
+  })
+
   it('the back key closes the topmost overlay only, then pops the page', () => {
     const { r, host, act, stack, leave } = setup()
     act(() => r.reLaunch(HOME))

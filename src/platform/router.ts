@@ -19,6 +19,8 @@ interface PageHooks {
   pullDownRefresh: Hook[]
   reachBottom: Hook[]
   navigationBarButtonTap: Hook[]
+  /** Asked before the page is left by going back; true keeps it (the page went elsewhere itself). */
+  backPress: (() => boolean | void)[]
 }
 type HookKind = keyof PageHooks
 
@@ -161,7 +163,7 @@ export function createRouter(options: RouterOptions): Router {
       state: shallowReactive({ title: def.title, refreshing: false, mounted: false, visible: false }),
     })
     internals.set(entry, {
-      hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], navigationBarButtonTap: [] },
+      hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], navigationBarButtonTap: [], backPress: [] },
       loaded: false,
       unloaded: false,
       shown: false,
@@ -292,11 +294,26 @@ export function createRouter(options: RouterOptions): Router {
     return true
   }
 
+  /** Whether the top page keeps itself when gone back from (its back-press hook said so). */
+  function backPressTaken(entry: PageEntry): boolean {
+    let taken = false
+    for (const fn of [...inside(entry).hooks.backPress]) {
+      try {
+        if (fn() === true) taken = true
+      } catch (err) {
+        console.error(`page hook backPress failed on ${entry.route}`, err)
+      }
+    }
+    return taken
+  }
+
   function navigateBack(delta: number | string = 1): void {
     let n = typeof delta === 'number' ? delta : Number.parseInt(delta, 10)
     if (!Number.isFinite(n) || n < 1) n = 1
     // Nothing below: an in-page back does nothing (only the back key leaves the app).
     if (state.stack.length <= 1) return
+    const t = top()
+    if (t && inside(t).loaded && !inside(t).unloaded && backPressTaken(t)) return
     n = Math.min(n, state.stack.length - 1)
     const removed = state.stack.splice(state.stack.length - n, n)
     for (const e of removed.reverse()) unload(e)
@@ -434,6 +451,11 @@ export const onPullDownRefresh = hookFor('pullDownRefresh')
 export const onReachBottom = hookFor('reachBottom')
 /** The system title bar's own button (a route with `titleButton`). */
 export const onNavigationBarButtonTap = hookFor('navigationBarButtonTap')
+/**
+ * Asked when the page is about to be gone back from (the bar's back arrow, the back key,
+ * a back by code); a hook that answers true has taken the back and the page stays.
+ */
+export const onBackPress = hookFor('backPress')
 
 /** The page entry this component belongs to (route, query), if any. */
 export function usePageEntry(): PageEntry | null {
