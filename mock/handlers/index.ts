@@ -13,6 +13,7 @@ import { itemArea } from './item'
 import { marketArea } from './market'
 import { memberArea } from './member'
 import { ordersArea } from './orders'
+import { postArea } from './post'
 import { publishArea } from './publish'
 import { sellerArea } from './seller'
 import type { WechatPayHook } from './wechat'
@@ -40,6 +41,7 @@ const areas: Area[] = [
   publishArea,
   memberArea,
   bikesArea,
+  postArea,
 ]
 
 const byPath = new Map<string, { key: string; handler: Handler }>()

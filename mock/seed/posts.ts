@@ -24,11 +24,25 @@ export const postCategories: SeedPostCategory[] = [
   ] },
   { id: 14, type: 1, name: '维修保养', thumb: 'cat-parts.png', children: [] },
   { id: 15, type: 1, name: '骑行路线', thumb: 'cat-city.png', children: [] },
-  { id: 21, type: 2, name: '新品资讯', thumb: 'cat-road.png', children: [] },
-  { id: 22, type: 2, name: '骑行知识', thumb: 'cat-gear.png', children: [] },
-  { id: 23, type: 2, name: '品牌活动', thumb: 'cat-fold.png', children: [] },
-  { id: 31, type: 3, name: 'Fitting预约', thumb: 'cat-parts.png', children: [] },
-  { id: 32, type: 3, name: '创作者作品', thumb: 'cat-city.png', children: [] },
+  { id: 21, type: 2, name: '新品资讯', thumb: 'cat-road.png', children: [
+    { id: 211, name: '整车新品', thumb: 'bike-road-red.png' },
+    { id: 212, name: '配件新品', thumb: 'part-wheelset.png' },
+  ] },
+  { id: 22, type: 2, name: '骑行知识', thumb: 'cat-gear.png', children: [
+    { id: 221, name: '保养维修', thumb: 'part-derailleur.png' },
+    { id: 222, name: '安全骑行', thumb: 'gear-helmet-white.png' },
+  ] },
+  { id: 23, type: 2, name: '品牌活动', thumb: 'cat-fold.png', children: [
+    { id: 231, name: '线下骑游', thumb: 'bike-fold-yellow.png' },
+  ] },
+  { id: 31, type: 3, name: 'Fitting预约', thumb: 'cat-parts.png', children: [
+    { id: 311, name: '公路车Fitting', thumb: 'bike-road-white.png' },
+    { id: 312, name: '山地车Fitting', thumb: 'bike-mtb-green.png' },
+  ] },
+  { id: 32, type: 3, name: '创作者作品', thumb: 'cat-city.png', children: [
+    { id: 321, name: '摄影', thumb: 'scene-city.png' },
+    { id: 322, name: '手绘', thumb: 'scene-lake.png' },
+  ] },
 ]
 
 export interface SeedPost {
