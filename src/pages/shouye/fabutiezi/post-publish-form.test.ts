@@ -67,6 +67,22 @@ describe('special-vendor form', () => {
     expect(categoryText(w)).toBe('配件新品')
   })
 
+  it('"取消" keeps the form\'s category; the next opening shows the cancelled pick, which "确定" then takes', async () => {
+    installBackend().reply('classificationList', { data: TREE })
+    const w = open(Vendor, 'pages/shouye/fabuteyuechangshang/fabuteyuechangshang')
+    await flushPromises()
+    await w.find('[data-field=category]').trigger('click')
+    await flushPromises()
+    await tap('[data-child="211"]')
+    await tap('.two-pane__cancel')
+    expect(categoryText(w)).toBe('请选择分类')
+    await w.find('[data-field=category]').trigger('click')
+    await flushPromises()
+    expect(document.body.querySelector('[data-child="211"] .two-pane__tick')).not.toBeNull()
+    await tap('[data-confirm]')
+    expect(categoryText(w)).toBe('整车新品')
+  })
+
   it('a publish during an upload waits for it, sends the pictures and opens the success page with the user', async () => {
     const b = installBackend()
       .reply('classificationList', { data: TREE })
