@@ -217,6 +217,8 @@ describe('publishing', () => {
     await j.waitPictures(DISCUSSION, true)
     await j.expectNoSidewaysOverflow(DISCUSSION)
     await j.shot('discussion-form')
+    // taps within a second of the last one are dropped; a person takes longer
+    await j.page.waitForTimeout(1000)
     await j.page.tap(inForm('.fabu-post__submit'))
     await j.waitShown(SUCCESS)
     expect((await j.top()).query).toEqual({ user_id: String(BUYER) })

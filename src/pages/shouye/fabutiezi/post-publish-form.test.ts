@@ -6,6 +6,7 @@ import { mountPage } from '../../../../test/mountPage'
 import { router } from '@/platform/router'
 import { $message } from '@/services/message'
 import { useUserStore } from '@/stores/user'
+import { resetDebounce } from '@/services/util'
 import type { UploadedImage } from '@/services/upload'
 import Discussion from './fabutiezi.vue'
 import Vendor from '../fabuteyuechangshang/fabuteyuechangshang.vue'
@@ -29,6 +30,7 @@ let toasts: string[]
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  resetDebounce()
   toasts = []
   uploads.batches = []
   media.choose.mockReset()
@@ -65,6 +67,15 @@ describe('special-vendor form', () => {
     expect(document.body.querySelector('[data-child="212"]')).toBeNull()
     await tap('[data-confirm]')
     expect(categoryText(w)).toBe('配件新品')
+  })
+
+  it('a second tap within a second does nothing, not even a toast', async () => {
+    installBackend().reply('classificationList', { data: TREE })
+    const w = open(Vendor, 'pages/shouye/fabuteyuechangshang/fabuteyuechangshang')
+    await flushPromises()
+    await w.find('.fabu-post__submit').trigger('click')
+    await w.find('.fabu-post__submit').trigger('click')
+    expect(toasts).toEqual(['请选择分类'])
   })
 
   it('"取消" keeps the form\'s category; the next opening shows the cancelled pick, which "确定" then takes', async () => {
@@ -105,6 +116,8 @@ describe('special-vendor form', () => {
     await w.find('.fabu__add').trigger('click')
     await flushPromises()
     b.reply('postPost', { data: { id: 30047 } })
+    // a person taps again after more than the second the button drops taps for
+    resetDebounce()
     await w.find('.fabu-post__submit').trigger('click')
     await flushPromises()
     expect(b.requests('postPost')).toHaveLength(1)
