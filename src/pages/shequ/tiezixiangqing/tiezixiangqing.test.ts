@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installBackend, type Backend } from '../../../../test/backend'
-import { mountPage } from '../../../../test/mountPage'
+import { backKey, mountPage, pullDown } from '../../../../test/mountPage'
 import { router } from '@/platform/router'
 import { $message } from '@/services/message'
 import { resetDebounce } from '@/services/util'
@@ -150,5 +150,36 @@ describe('the comment bar', () => {
     await flushPromises()
     expect(w.findAll('.reply').map((r) => r.attributes('data-reply'))).toEqual(['77'])
     expect((input(w).element as HTMLInputElement).value).toBe('')
+  })
+})
+
+describe('loading', () => {
+  it('the first page of comments at once, the next 600 ms later; a pull-down reloads the comments only, every time', async () => {
+    const b = installBackend().reply('getInvitationInfo', { data: POST }).reply('getCommentList', { data: { data: THREAD, last_page: 2 } })
+    vi.useFakeTimers()
+    useUserStore().userInfo = { id: 30 }
+    const { wrapper: w, entry } = mountPage(Page, `/${ROUTE}?id=5`, { below: [BELOW] })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(b.requests('getCommentList').map((r) => r.body)).toEqual([{ page: '1', pagesize: '15', id: '5' }])
+    await vi.advanceTimersByTimeAsync(600)
+    expect(b.requests('getCommentList').map((r) => r.body.page)).toEqual(['1', '2'])
+    pullDown(entry)
+    await vi.advanceTimersByTimeAsync(0)
+    pullDown(entry)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(b.requests('getCommentList').map((r) => r.body.page)).toEqual(['1', '2', '1', '1'])
+    expect(b.requests('getInvitationInfo')).toHaveLength(1)
+    expect(w.findAll('.comment')).toHaveLength(1)
+  })
+
+  it('the back key shuts the ⋯ menu before it leaves the page', async () => {
+    backend()
+    const w = open('id=5', 30)
+    await flushPromises()
+    await w.find('[data-more]').trigger('click')
+    backKey()
+    await flushPromises()
+    expect(w.find('.post-menu').exists()).toBe(false)
+    expect(router.currentPages().at(-1)!.route).toBe(ROUTE)
   })
 })
