@@ -15,6 +15,7 @@ import { marketArea } from './market'
 import { memberArea } from './member'
 import { membershipArea } from './membership'
 import { ordersArea } from './orders'
+import { postArea } from './post'
 import { publishArea } from './publish'
 import { recyclingArea } from './recycling'
 import { sellerArea } from './seller'
@@ -48,6 +49,7 @@ const areas: Area[] = [
   walletArea,
   membershipArea,
   recyclingArea,
+  postArea,
 ]
 
 const byPath = new Map<string, { key: string; handler: Handler }>()

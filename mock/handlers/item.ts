@@ -192,6 +192,8 @@ function commentList(ctx: Ctx) {
 }
 
 const MAX_COMMENT_LENGTH = 500
+/** Words the comment service refuses. */
+export const BANNED_WORDS = ['赌博', '代开发票']
 
 function writeComment(ctx: Ctx) {
   const user = needUser(ctx)
@@ -203,6 +205,7 @@ function writeComment(ctx: Ctx) {
   const content = ctx.params.content ?? ''
   if (content.trim() === '') return fail('留言内容不能为空')
   if (Array.from(content).length > MAX_COMMENT_LENGTH) return fail(`留言不能超过${MAX_COMMENT_LENGTH}字`)
+  if (BANNED_WORDS.some((w) => content.includes(w))) return fail('内容含有违禁词，请修改后再发送')
   const answeredId = intParam(ctx.params.id || '0')
   if (Number.isNaN(answeredId)) return fail('参数错误')
 

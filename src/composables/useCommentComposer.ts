@@ -20,6 +20,14 @@ export interface ComposerOptions {
   onSent: (target: CommentTarget, answer: CommentAnswer) => void
   /** guard key of the send debounce */
   debounceKey?: string
+  /** what is commented on: an item (the default) or a post */
+  targetType?: ContentTargetType
+  /** the input's placeholder while no reply target is chosen */
+  placeholder?: string
+  /** the toast of an empty send */
+  emptyText?: string
+  /** how long after a tap the tapped row becomes the target */
+  targetDelayMs?: number
 }
 
 export function useCommentComposer(opts: ComposerOptions) {
@@ -28,7 +36,8 @@ export function useCommentComposer(opts: ComposerOptions) {
   const plid = ref<number | string>(0)
   const yijiId = ref<number | string>('')
   const pingluntaren = shallowRef<Comment | CommentReply | null>(null)
-  const pingluntitle = ref(DEFAULT_PLACEHOLDER)
+  const placeholder = opts.placeholder ?? DEFAULT_PLACEHOLDER
+  const pingluntitle = ref(placeholder)
   let pickTimer: ReturnType<typeof setTimeout> | undefined
 
   /** A tapped comment or reply becomes the target after a short delay; `topId` is its top-level comment. */
@@ -41,12 +50,12 @@ export function useCommentComposer(opts: ComposerOptions) {
       yijiId.value = topId
       pingluntaren.value = row
       pingluntitle.value = replyPlaceholder(row.user_nickname)
-    }, TARGET_DELAY_MS)
+    }, opts.targetDelayMs ?? TARGET_DELAY_MS)
   }
 
   /** Back to a top-level comment. What was typed stays: closing the keyboard must not lose it. */
   function reset(): void {
-    pingluntitle.value = DEFAULT_PLACEHOLDER
+    pingluntitle.value = placeholder
     plid.value = 0
     yijiId.value = ''
     pingluntaren.value = null
@@ -61,15 +70,17 @@ export function useCommentComposer(opts: ComposerOptions) {
   const send = useAction(
     async () => {
       if (content.value === '') {
-        $message.info('请输入留言内容')
+        $message.info(opts.emptyText ?? '请输入留言内容')
         return
       }
       // The answer is placed by the target sent, whatever the input shows by then.
       const target: CommentTarget = { plid: plid.value, yijiId: yijiId.value }
-      const res = await postComment({ invitation_id: opts.itemId(), type: ContentTargetType.item, id: target.plid, content: content.value })
+      const sent = content.value
+      const res = await postComment({ invitation_id: opts.itemId(), type: opts.targetType ?? ContentTargetType.item, id: target.plid, content: sent })
       $message.info(res.msg)
       if (!res.ok) return
-      content.value = ''
+      // Text typed while the comment was out is the next comment: it stays.
+      if (content.value === sent) content.value = ''
       isfocus.value = false
       if (res.data) opts.onSent(target, res.data)
       reset()

@@ -28,3 +28,17 @@ export interface SellerReport {
 export function reportSeller(userId: string, r: SellerReport): Promise<ServiceResult<null>> {
   return sendUserAction({ project_id: userId, phone: r.phone, content: r.content, type: UserActionType.reportSeller })
 }
+
+export interface PostReport {
+  /** the reason's id from the report reasons */
+  type_id: number | string
+  content: string
+}
+
+/**
+ * Reports a post. The type is always the post report, whatever a link carried: the same
+ * request also blacklists and follows, which a report page must never send.
+ */
+export function reportPost(postId: string, r: PostReport): Promise<ServiceResult<null>> {
+  return sendUserAction({ type: String(UserActionType.reportPost), project_id: postId, type_id: r.type_id, content: r.content })
+}

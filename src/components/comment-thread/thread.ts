@@ -39,3 +39,47 @@ export function newRows(list: readonly Comment[], rows: unknown[]): Comment[] {
   const seen = new Set(list.map((c) => String(c.id)))
   return (rows.filter((r) => r && typeof r === 'object') as Comment[]).filter((r) => !seen.has(String(r.id)))
 }
+
+// Folding, as the post page shows replies: the first `looknum` of them, and an expand row
+// for the rest. The item page shows every reply.
+
+/** Replies shown of a comment while it is folded. */
+export const FOLDED_REPLIES = 3
+
+/** A comment as the post page keeps it: `looknum` replies shown. */
+export type FoldedComment = Comment & { looknum: number }
+
+const countOf = (v: unknown): number => {
+  const n = Number.parseInt(String(v ?? ''), 10)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+/** Rows as loaded: every one folded. */
+export function folded(rows: readonly Comment[]): FoldedComment[] {
+  return rows.map((c) => ({ ...c, looknum: FOLDED_REPLIES }))
+}
+
+/** The expand row's text, or '' when the comment shows no expand row. */
+export function expandText(c: FoldedComment): string {
+  const n = countOf(c.children_number)
+  if (c.looknum === n || n < FOLDED_REPLIES) return ''
+  return `展开剩余${n - FOLDED_REPLIES}条回复`
+}
+
+/** The comment with every reply shown. */
+export function expanded(c: FoldedComment): FoldedComment {
+  return { ...c, looknum: countOf(c.children_number) }
+}
+
+/**
+ * The answer placed as on the item page; a new comment starts folded, and a comment that
+ * had been expanded stays expanded with its new reply.
+ */
+export function placeFoldedAnswer(list: readonly FoldedComment[], target: CommentTarget, answer: CommentAnswer): FoldedComment[] {
+  return placeAnswer(list, target, answer).map((c) => {
+    const row = c as Partial<FoldedComment> & Comment
+    if (row.looknum === undefined) return { ...row, looknum: FOLDED_REPLIES }
+    if (row.looknum > FOLDED_REPLIES && sameId(row.id, target.yijiId)) return { ...row, looknum: countOf(row.children_number) } as FoldedComment
+    return row as FoldedComment
+  })
+}

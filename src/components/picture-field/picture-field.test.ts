@@ -43,7 +43,7 @@ beforeEach(() => {
 function host(start: UploadedImage[]) {
   const images = ref(start)
   const w = mount(
-    defineComponent({ setup: () => () => h(PictureField, { modelValue: images.value, 'onUpdate:modelValue': (v: UploadedImage[]) => (images.value = v) }) }),
+    defineComponent({ setup: () => () => h(PictureField, { images: images.value, 'onUpdate:images': (v: UploadedImage[]) => (images.value = v) }) }),
   )
   return { w, images }
 }
