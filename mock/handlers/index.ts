@@ -9,6 +9,7 @@ import { authArea } from './auth'
 import { bikesArea } from './bikes'
 import { checkoutArea } from './checkout'
 import { feedArea } from './feed'
+import { feedbackArea } from './feedback'
 import { itemArea } from './item'
 import { marketArea } from './market'
 import { memberArea } from './member'
@@ -40,6 +41,7 @@ const areas: Area[] = [
   publishArea,
   memberArea,
   bikesArea,
+  feedbackArea,
 ]
 
 const byPath = new Map<string, { key: string; handler: Handler }>()

@@ -225,6 +225,10 @@ export const pagePaths = Object.freeze({
   offShelfDetail: '/v1/61c6c1fea4ceb',
   /** paged comment list of the off-shelf item detail page */
   offShelfList: '/v1/61c6bcc446e56',
+  /** the older feedback form: its whole form record */
+  oldFeedbackAdd: $serviceApi.feedbackAdd,
+  /** the older feedback history, read by POST */
+  oldFeedbackHistory: pageKeys.myFeedback,
 } as const satisfies PathMap)
 
 export type PagePathKey = keyof typeof pagePaths
