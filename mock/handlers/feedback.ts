@@ -39,9 +39,14 @@ function picturesOf(db: Db, userId: number, thumb: string): string[] {
   return out
 }
 
-/** A type by its id; the older form's own numbers ("0".."5") and unknown ids name none. */
-function typeName(type: string): string {
-  return feedbackTypes.find((t) => String(t.id) === type.trim())?.title ?? ''
+/** The older form's fixed types, by the numbers it sends. */
+const OLD_TYPES: Record<string, string> = { '0': '下载/加载问题', '4': '会员付费问题', '5': '章节/图片问题', '3': 'APP体验问题', '2': '卡顿/不流畅', '1': '其他' }
+
+/** The type's name; the older form (it sends `qq_contact`) numbers its own types. Unknown ids name none. */
+function typeName(type: string, older: boolean): string {
+  const id = type.trim()
+  if (older) return Object.hasOwn(OLD_TYPES, id) ? OLD_TYPES[id] : ''
+  return feedbackTypes.find((t) => String(t.id) === id)?.title ?? ''
 }
 
 function add(ctx: Ctx): ServiceReply {
@@ -56,7 +61,7 @@ function add(ctx: Ctx): ServiceReply {
     body,
     thumb: picturesOf(ctx.db, user.id, p.thumb ?? ''),
     contact: p.contact ?? '',
-    type: typeName(p.type ?? ''),
+    type: typeName(p.type ?? '', Object.hasOwn(p, 'qq_contact')),
     createTime: Math.floor(Date.now() / 1000),
     replay: '',
   })
