@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installBackend, type Backend } from '../../../../test/backend'
 import { mountPage } from '../../../../test/mountPage'
+import { hostOf, router } from '@/platform/router'
 import { $message } from '@/services/message'
 import Page from './lishifankui.vue'
 
@@ -49,5 +50,17 @@ describe('older history', () => {
     await flushPromises()
     expect(w.findAll('.old-entry')).toHaveLength(0)
     expect(toasts).toEqual([])
+  })
+
+  it('a pull-down reloads nothing and its indicator stops each time', async () => {
+    const b = installBackend().reply('oldFeedbackHistory', { data: ROWS })
+    const { entry } = mountPage(Page, '/' + HISTORY)
+    await flushPromises()
+    for (let i = 0; i < 2; i++) {
+      hostOf(router).pullDownRefresh(entry)
+      expect(entry.state.refreshing).toBe(false)
+    }
+    await flushPromises()
+    expect(b.requests('oldFeedbackHistory')).toHaveLength(1)
   })
 })
