@@ -10,6 +10,7 @@ import { bikesArea } from './bikes'
 import { checkoutArea } from './checkout'
 import { evaluationArea } from './evaluation'
 import { feedArea } from './feed'
+import { feedbackArea } from './feedback'
 import { itemArea } from './item'
 import { marketArea } from './market'
 import { memberArea } from './member'
@@ -50,6 +51,7 @@ const areas: Area[] = [
   membershipArea,
   recyclingArea,
   postArea,
+  feedbackArea,
 ]
 
 const byPath = new Map<string, { key: string; handler: Handler }>()

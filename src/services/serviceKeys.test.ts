@@ -16,6 +16,8 @@ const SHARED = [
   ['postLoginByWechat', 'oldPhoneBinding'],
   ['postOperationGetColumn', 'oldAgreement'],
   ['postForgetPassword', 'oldForgetPassword'],
+  ['feedbackAdd', 'oldFeedbackAdd'],
+  ['myFeedback', 'oldFeedbackHistory'],
 ]
 const pageMaps = {
   phoneBindingApi, codeLoginApi, passwordLoginApi, registerApi, agreementApi, searchApi,

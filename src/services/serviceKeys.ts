@@ -229,6 +229,10 @@ export const pagePaths = Object.freeze({
   evaluationDisplay: '/v1/61c6ddbf42946',
   /** paged list of the coupon centre */
   couponCentre: '/v1/61a71f966f1d9',
+  /** the older feedback form: its whole form record */
+  oldFeedbackAdd: $serviceApi.feedbackAdd,
+  /** the older feedback history, read by POST */
+  oldFeedbackHistory: pageKeys.myFeedback,
 } as const satisfies PathMap)
 
 export type PagePathKey = keyof typeof pagePaths
