@@ -15,6 +15,7 @@ import { marketArea } from './market'
 import { memberArea } from './member'
 import { ordersArea } from './orders'
 import { publishArea } from './publish'
+import { securityArea } from './security'
 import { sellerArea } from './seller'
 import { walletArea } from './wallet'
 import type { WechatPayHook } from './wechat'
@@ -44,6 +45,7 @@ const areas: Area[] = [
   bikesArea,
   evaluationArea,
   walletArea,
+  securityArea,
 ]
 
 const byPath = new Map<string, { key: string; handler: Handler }>()
