@@ -209,6 +209,12 @@ describe('account cancellation', () => {
     await tap(SECURITY, '.security__cancel')
     await j.waitShown(INTRO)
     await look(INTRO, 'cancel-intro')
+    // a pull-down reloads nothing, and the indicator stops every time
+    const refreshing = () => j.frame(INTRO).locator('.van-pull-refresh__head').innerText()
+    for (let i = 0; i < 2; i++) {
+      await j.pullDown(INTRO, 300)
+      await expect.poll(refreshing).toBe('')
+    }
     await tap(INTRO, '.cancel-page__button')
     await j.waitShown(REASON)
     await expect.poll(() => j.frame(REASON).locator('.reasons__row').count()).toBe(5)
