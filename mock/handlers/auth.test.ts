@@ -30,8 +30,8 @@ async function call(key: AnyServiceKey, body: Record<string, string>, token?: st
 }
 
 /** Asks for a code in test mode and returns it. */
-async function codeFor(mobile: string, type: number, extra: Record<string, string> = {}): Promise<string> {
-  const reply = await call('GetVerifyCode', { is_test: '1', mobile, type: String(type), ...extra })
+async function codeFor(mobile: string, type: number, extra: Record<string, string> = {}, token?: string): Promise<string> {
+  const reply = await call('GetVerifyCode', { is_test: '1', mobile, type: String(type), ...extra }, token)
   expect(reply.code).toBe(1)
   return String(reply.data!.code)
 }
@@ -56,22 +56,30 @@ describe('verification codes', () => {
     ['registration of a registered phone', { mobile: DEMO_ACCOUNT.mobile, type: '1' }, '该手机号已注册'],
     ['recovery for an unknown phone', { mobile: NEW_PHONE, type: '2' }, '该手机号未注册'],
     ['code sign-in for an unknown phone', { mobile: NEW_PHONE, type: '3' }, '该手机号未注册'],
-    ['a bound-phone check of another account', { mobile: SELLER_ACCOUNT.mobile, type: '4', user_id: String(DEMO_ACCOUNT.userId) }, '该手机号不是当前账号绑定的手机号'],
     ['a new phone that is registered', { mobile: SELLER_ACCOUNT.mobile, type: '5' }, '该手机号已注册'],
   ])('refuses %s', async (_, body, msg) => {
     expect(await call('GetVerifyCode', { is_test: '1', ...body })).toEqual({ code: 0, msg, data: null })
   })
 
+  it('the bound-phone check takes the account from the session, not from user_id', async () => {
+    const token = db.signIn(DEMO_ACCOUNT.userId)
+    const own = { user_id: String(SELLER_ACCOUNT.userId) }
+    expect(await call('GetVerifyCode', { is_test: '1', mobile: SELLER_ACCOUNT.mobile, type: '4', ...own }, token)).toEqual({ code: 0, msg: '该手机号不是当前账号绑定的手机号', data: null })
+    expect((await call('GetVerifyCode', { is_test: '1', mobile: DEMO_ACCOUNT.mobile, type: '4' })).msg).toBe('请先登录')
+    expect((await call('GetVerifyCode', { is_test: '1', mobile: DEMO_ACCOUNT.mobile, type: '4', ...own }, token)).code).toBe(1)
+  })
+
   it('keeps codes per phone and purpose, checks them once, and lets them expire after 5 minutes', async () => {
     vi.useFakeTimers()
+    const token = db.signIn(DEMO_ACCOUNT.userId)
     const login = await codeFor(DEMO_ACCOUNT.mobile, 3)
-    const check = await codeFor(DEMO_ACCOUNT.mobile, 4, { user_id: String(DEMO_ACCOUNT.userId) })
+    const check = await codeFor(DEMO_ACCOUNT.mobile, 4, { user_id: String(DEMO_ACCOUNT.userId) }, token)
     const body = (code: string, type = '4') => ({ mobile: DEMO_ACCOUNT.mobile, code, type })
-    expect(await call('PostUserCheckVerifyCode', body(check))).toMatchObject({ code: 1 })
+    expect(await call('PostUserCheckVerifyCode', body(check), token)).toMatchObject({ code: 1 })
     // the sign-in code is kept apart and still good
     expect(await call('PostUserCheckVerifyCode', body(login, '3'))).toMatchObject({ code: 1 })
     expect(wasVerified(db, DEMO_ACCOUNT.mobile, 4)).toBe(true)
-    expect(await call('PostUserCheckVerifyCode', body(check))).toMatchObject({ code: 0, msg: '验证码错误' })
+    expect(await call('PostUserCheckVerifyCode', body(check), token)).toMatchObject({ code: 0, msg: '验证码错误' })
 
     const late = await codeFor(DEMO_ACCOUNT.mobile, 6)
     vi.advanceTimersByTime(CODE_LIFETIME_MS + 1)

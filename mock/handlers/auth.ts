@@ -10,7 +10,7 @@
 import { randomInt } from 'node:crypto'
 import type { Db, User } from '../db'
 import { checkPassword, hashPassword } from '../passwords'
-import { fail, ok, type Ctx, type ServiceReply } from '../reply'
+import { fail, NOT_SIGNED_IN_CODE, ok, type Ctx, type ServiceReply } from '../reply'
 import { pictureUrl } from './browseState'
 import { DEMO_ACCOUNT } from '../settings'
 import type { AreaApi } from './index'
@@ -51,6 +51,8 @@ interface AuthState {
   verified: Map<string, number>
   /** WeChat union id -> user id */
   wechat: Map<string, number>
+  /** `${session token}#${purpose}` -> when a code was checked right in that session */
+  proofs: Map<string, number>
 }
 
 function state(db: Db): AuthState {
@@ -58,6 +60,7 @@ function state(db: Db): AuthState {
     codes: new Map(),
     verified: new Map(),
     wechat: new Map([[BOUND_WECHAT_IDENTITY.unionId, DEMO_ACCOUNT.userId]]),
+    proofs: new Map(),
   }))
 }
 
@@ -90,6 +93,19 @@ export function checkVerifyCode(db: Db, mobile: string, purpose: number, code: s
 /** Whether a code for `mobile` and `purpose` was checked right within the last ten minutes. */
 export function wasVerified(db: Db, mobile: string, purpose: number): boolean {
   const at = state(db).verified.get(codeKey(mobile, purpose))
+  return at !== undefined && Date.now() - at <= VERIFIED_LIFETIME_MS
+}
+
+/**
+ * Whether this session passed a code check of `purpose` within the last ten minutes.
+ * With `use` the proof is used up: it counts once, until the next passed check.
+ */
+export function sessionProof(db: Db, token: string | undefined, purpose: number, use: boolean): boolean {
+  if (!token) return false
+  const proofs = state(db).proofs
+  const key = `${token}#${purpose}`
+  const at = proofs.get(key)
+  if (use) proofs.delete(key)
   return at !== undefined && Date.now() - at <= VERIFIED_LIFETIME_MS
 }
 
@@ -169,8 +185,9 @@ function sendCode(ctx: Ctx): ServiceReply {
       if (!user) return fail('该手机号未注册')
       break
     case 4: {
-      const owner = ctx.db.users.get(Number(p.user_id))
-      if (!owner || owner.mobile !== mobile) return fail('该手机号不是当前账号绑定的手机号')
+      // The account is the session's; the user_id the app sends is not trusted.
+      if (!ctx.user) return fail('请先登录', NOT_SIGNED_IN_CODE)
+      if (ctx.user.mobile !== mobile) return fail('该手机号不是当前账号绑定的手机号')
       break
     }
   }
@@ -184,8 +201,12 @@ function checkCode(ctx: Ctx): ServiceReply {
   const mobile = (ctx.params.mobile ?? '').trim()
   const purpose = purposeOf(ctx.params.type)
   if (!PHONE.test(mobile) || !PURPOSES.has(purpose)) return fail('参数错误')
+  // The bound-phone check proves the session's own account only.
+  if (purpose === 4 && ctx.user?.mobile !== mobile) return fail('验证码错误')
   const problem = checkVerifyCode(ctx.db, mobile, purpose, ctx.params.code ?? '')
-  return problem ? fail(problem) : ok({ mobile }, '验证成功')
+  if (problem) return fail(problem)
+  if (ctx.token) state(ctx.db).proofs.set(`${ctx.token}#${purpose}`, Date.now())
+  return ok({ mobile }, '验证成功')
 }
 
 function loginByAccount(ctx: Ctx): ServiceReply {

@@ -19,6 +19,7 @@ import { ordersArea } from './orders'
 import { postArea } from './post'
 import { publishArea } from './publish'
 import { recyclingArea } from './recycling'
+import { securityArea } from './security'
 import { sellerArea } from './seller'
 import { walletArea } from './wallet'
 import type { WechatPayHook } from './wechat'
@@ -52,6 +53,7 @@ const areas: Area[] = [
   recyclingArea,
   postArea,
   feedbackArea,
+  securityArea,
 ]
 
 const byPath = new Map<string, { key: string; handler: Handler }>()

@@ -39,6 +39,12 @@ describe('pay-password steps', () => {
     expect(hints[0]).toBe('请输入提现密码 以验证身份')
   })
 
+  it('after a phone check the new password twice gives one modify submit', () => {
+    const { out, hints } = walk('reset', ['123456', '123456'])
+    expect(out.map((o) => o.submit)).toEqual([{ type: 'modify', value: '123456' }])
+    expect(hints.at(-1)).toBe('正在重置密码')
+  })
+
   it('a different second entry is refused and the new password is asked again', () => {
     const { out, state, hints } = walk('reset', ['123456', '654321'])
     expect(out).toEqual([{ submit: undefined, error: '两次提现密码输入不一致' }])

@@ -48,7 +48,8 @@ export function enterPassword(s: StepsState, value: string): StepResult {
   if (step === 'verify') return { state: { ...s, index: s.index + 1 }, submit: { type: 'verify', value } }
   if (step === 'new') return { state: { ...s, index: s.index + 1, first: value } }
   if (value !== s.first) return { state: { ...s, index: stepsOf(s.flow).indexOf('new'), first: '' }, error: '两次提现密码输入不一致' }
-  return { state: { ...s, finished: true }, submit: { type: s.flow === 'modify' ? 'modify' : 'reset', value } }
+  // Setting a first one is a "reset"; a change, and a new one proven by the phone, a "modify".
+  return { state: { ...s, finished: true }, submit: { type: s.flow === 'set' ? 'reset' : 'modify', value } }
 }
 
 const TITLES: Record<PasswordFlow, string> = { set: '设置提现密码', reset: '重置提现密码', modify: '修改提现密码' }
