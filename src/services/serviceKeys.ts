@@ -227,6 +227,8 @@ export const pagePaths = Object.freeze({
   offShelfList: '/v1/61c6bcc446e56',
   /** the buyer's evaluation of one order, for the evaluation display page */
   evaluationDisplay: '/v1/61c6ddbf42946',
+  /** paged list of the older fans page, sent by GET */
+  fansList: '/v1/61c6ee12254eb',
 } as const satisfies PathMap)
 
 export type PagePathKey = keyof typeof pagePaths
