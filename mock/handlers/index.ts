@@ -13,6 +13,7 @@ import { feedArea } from './feed'
 import { itemArea } from './item'
 import { marketArea } from './market'
 import { memberArea } from './member'
+import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { publishArea } from './publish'
 import { sellerArea } from './seller'
@@ -44,6 +45,7 @@ const areas: Area[] = [
   bikesArea,
   evaluationArea,
   walletArea,
+  messagesArea,
 ]
 
 const byPath = new Map<string, { key: string; handler: Handler }>()
