@@ -15,6 +15,7 @@ import { itemArea } from './item'
 import { marketArea } from './market'
 import { memberArea } from './member'
 import { membershipArea } from './membership'
+import { messagesArea } from './messages'
 import { ordersArea } from './orders'
 import { postArea } from './post'
 import { publishArea } from './publish'
@@ -54,6 +55,7 @@ const areas: Area[] = [
   postArea,
   feedbackArea,
   securityArea,
+  messagesArea,
 ]
 
 const byPath = new Map<string, { key: string; handler: Handler }>()

@@ -233,6 +233,8 @@ export const pagePaths = Object.freeze({
   oldFeedbackAdd: $serviceApi.feedbackAdd,
   /** the older feedback history, read by POST */
   oldFeedbackHistory: pageKeys.myFeedback,
+  /** paged list of the older fans page, sent by GET */
+  fansList: '/v1/61c6ee12254eb',
 } as const satisfies PathMap)
 
 export type PagePathKey = keyof typeof pagePaths
