@@ -24,10 +24,25 @@ export interface Pictures {
   ids(): string
 }
 
-export function usePictures(max = MAX_PICTURES): Pictures {
-  const list = shallowRef<UploadedImage[]>([])
-  const uploading = ref(false)
+export interface PicturesOptions {
+  /** the list to work on (a form's own field); a new one by default */
+  list?: Ref<UploadedImage[]>
+  /** the form's own upload flag; a new one by default */
+  uploading?: Ref<boolean>
+  /** called after the user has added or removed a picture */
+  onChange?: () => void
+  max?: number
+}
+
+export function usePictures(options: PicturesOptions = {}): Pictures {
+  const max = options.max ?? MAX_PICTURES
+  const list = options.list ?? shallowRef<UploadedImage[]>([])
+  const uploading = options.uploading ?? ref(false)
   const touched = ref(false)
+  const changed = () => {
+    touched.value = true
+    options.onChange?.()
+  }
   let pending: Promise<void> = Promise.resolve()
 
   async function pick() {
@@ -51,7 +66,7 @@ export function usePictures(max = MAX_PICTURES): Pictures {
           if (images.length > space) $message.info(`最多上传${max}张图片`)
           if (images.length && space > 0) {
             list.value = [...list.value, ...images.slice(0, space)]
-            touched.value = true
+            changed()
           }
           done()
         },
@@ -73,7 +88,7 @@ export function usePictures(max = MAX_PICTURES): Pictures {
       success: (res) => {
         if (!res.confirm) return
         list.value = list.value.filter((i) => i !== image)
-        touched.value = true
+        changed()
       },
     })
   }
