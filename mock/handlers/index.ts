@@ -4,6 +4,7 @@ import { keyForPath, pathForKey, type AnyServiceKey } from '../../src/services/s
 import type { Handler } from '../reply'
 import { addressArea } from './address'
 import { adminArea } from './admin'
+import { afterSalesArea } from './afterSales'
 import { agreementArea } from './agreement'
 import { authArea } from './auth'
 import { bikesArea } from './bikes'
@@ -44,6 +45,7 @@ const areas: Area[] = [
   addressArea,
   checkoutArea,
   ordersArea,
+  afterSalesArea,
   sellerArea,
   publishArea,
   memberArea,

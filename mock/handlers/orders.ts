@@ -22,7 +22,7 @@ export const NO_REASON_MSG = '请选择取消订单原因'
 /** A side may remind the other party once a minute. */
 export const REMIND_INTERVAL_MS = 60_000
 
-interface OrderExtra {
+export interface OrderExtra {
   is_refund: 0 | 1
   buyer_evaluated: 0 | 1
   seller_evaluated: 0 | 1
@@ -58,7 +58,7 @@ function ordersState(db: Db): { extras: Map<string, OrderExtra> } {
 }
 
 /** What this area keeps of an order; orders placed at run time start with nothing. */
-function extra(db: Db, sn: string): OrderExtra {
+export function extra(db: Db, sn: string): OrderExtra {
   const st = ordersState(db)
   let e = st.extras.get(sn)
   if (!e) st.extras.set(sn, (e = extraOf()))

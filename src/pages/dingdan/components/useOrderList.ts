@@ -3,7 +3,7 @@
 // Each request runs once at a time, so quick repeated taps send one request; after a
 // successful cancel, confirm or delete the list closes what was open and reloads page 1.
 import { ref, shallowRef } from 'vue'
-import { navigateTo, onShow } from '@/platform/router'
+import { navigateTo, onHide, onShow } from '@/platform/router'
 import { $message } from '@/services/message'
 import { useAction } from '@/composables/useAction'
 import { usePagingList } from '@/composables/usePagingList'
@@ -56,6 +56,8 @@ export function useOrderList(page: ListPage) {
     closeAll()
     reload()
   })
+  // The sheets sit on the document body: one left open would cover the page its entry opened.
+  onHide(closeAll)
 
   const sn = () => text(selectItem.value?.order_sn)
 

@@ -89,7 +89,7 @@ describe('bought orders list', () => {
     expect(b.requests('cancelOrderType')).toEqual([])
   })
 
-  it('returning from the refund application closes the sheet left open and reloads the list', async () => {
+  it('the refund application does not open under the sheet; returning reloads the list', async () => {
     const b = installBackend().reply('getOrderList', page1([orderRow('A', 1)]))
     const { w } = await open()
     await tap(w.find('.order-row__more').element)
@@ -97,10 +97,10 @@ describe('bought orders list', () => {
     await tap(sheet()!.querySelector('.order-sheet__entry'))
     expect(router.currentPages().at(-1)!.route).toBe('pages/dingdan/xianzhishenqingtuikuan/xianzhishenqingtuikuan')
     expect(router.currentPages().at(-1)!.query).toEqual({ order_sn: 'A' })
-    expect(sheet()!.style.display).not.toBe('none')
+    await sleep(350)
+    expect(sheet()!.style.display).toBe('none')
     router.navigateBack(1)
     await flushPromises()
-    await sleep(350)
     expect(sheet()!.style.display).toBe('none')
     expect(b.requests('getOrderList')).toHaveLength(2)
   })
