@@ -66,12 +66,13 @@ describe('writing evaluations', () => {
   it('lets buyer and seller evaluate a completed order, each seeing their own part first and both once both have', async () => {
     await j.visit(`/${WRITE}?type=1&order_sn=${NONE}`, DEMO_ACCOUNT.userId)
     const stars = inPage(WRITE, '.pingjia__stars')
-    expect(await lit(stars)).toBe(5)
+    // the star pictures are drawn once the page has come in
+    await expect.poll(() => lit(stars)).toBe(5)
     await j.page.tap(inPage(WRITE, '[data-star="2"]'))
-    expect(await lit(stars)).toBe(2)
+    await expect.poll(() => lit(stars)).toBe(2)
     expect(await j.page.locator(inPage(WRITE, '.pingjia__grade--on')).innerText()).toBe('差评')
     await j.page.tap(inPage(WRITE, '[data-grade="2"]'))
-    expect(await lit(stars)).toBe(4)
+    await expect.poll(() => lit(stars)).toBe(4)
     expect(await j.page.locator(inPage(WRITE, '.pingjia__grade--on')).innerText()).toBe('中评')
 
     await j.page.tap(inPage(WRITE, '.pingjia__submit'))
@@ -123,7 +124,7 @@ describe('writing evaluations', () => {
     expect(await j.count(inPage(PAIR, '.huping__buyer .evaluation-part__picture'))).toBe(1)
     expect(await j.count(inPage(PAIR, '.huping__seller .evaluation-part__picture'))).toBe(2)
     expect(await j.page.locator(inPage(PAIR, '.huping__buyer .evaluation-part__item')).innerText()).toContain('交易成功时间')
-    expect(await lit(inPage(PAIR, '.huping__buyer'))).toBe(4)
+    await expect.poll(() => lit(inPage(PAIR, '.huping__buyer'))).toBe(4)
     await j.waitPictures(PAIR, true)
     await j.shot('pair-both')
     await j.expectNoSidewaysOverflow(PAIR)
