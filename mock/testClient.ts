@@ -19,7 +19,8 @@ export interface MockCallerOptions {
   status200?: boolean
 }
 
-export function mockCaller(getDb: () => Db, opts: MockCallerOptions = {}) {
+/** `R` is the reply's shape, where a test reads more of it than `Json` says. */
+export function mockCaller<R extends Json = Json>(getDb: () => Db, opts: MockCallerOptions = {}) {
   const sessions = new WeakMap<Db, Map<number, string>>()
 
   function headers(user: number | null = opts.user ?? null): Record<string, string> {
@@ -33,21 +34,21 @@ export function mockCaller(getDb: () => Db, opts: MockCallerOptions = {}) {
     return h
   }
 
-  async function send(req: MockRequest): Promise<Json> {
+  async function send(req: MockRequest): Promise<R> {
     const res = await dispatch(getDb(), req)
     if (opts.status200) expect(res.status).toBe(200)
-    return res.json as Json
+    return res.json as R
   }
 
   /** A call of `key`; a GET carries the body as its query. */
-  function call(key: AnyServiceKey, body: Record<string, string> = {}, user: number | null = opts.user ?? null, method = 'POST'): Promise<Json> {
+  function call(key: AnyServiceKey, body: Record<string, string> = {}, user: number | null = opts.user ?? null, method = 'POST'): Promise<R> {
     const path = `/api${pathForKey(key)}`
     const h = headers(user)
     return send(method === 'GET' ? { method, path, query: body, body: {}, headers: h } : { method, path, query: {}, body, headers: h })
   }
 
   /** Uploads a 4x4 PNG of one colour as `user`. */
-  function upload(user: number, rgb: Rgba): Promise<Json> {
+  function upload(user: number, rgb: Rgba): Promise<R> {
     const c = new Canvas(4, 4)
     c.fill(rgb)
     const file: UploadedFile = { field: 'file', filename: 'bike.png', contentType: 'image/png', data: encodePng(c) }
