@@ -40,11 +40,19 @@ export function mockCaller<R extends Json = Json>(getDb: () => Db, opts: MockCal
     return res.json as R
   }
 
+  function request(key: AnyServiceKey, body: Record<string, string>, h: Record<string, string>, method: string): Promise<R> {
+    const path = `/api${pathForKey(key)}`
+    return send(method === 'GET' ? { method, path, query: body, body: {}, headers: h } : { method, path, query: {}, body, headers: h })
+  }
+
   /** A call of `key`; a GET carries the body as its query. */
   function call(key: AnyServiceKey, body: Record<string, string> = {}, user: number | null = opts.user ?? null, method = 'POST'): Promise<R> {
-    const path = `/api${pathForKey(key)}`
-    const h = headers(user)
-    return send(method === 'GET' ? { method, path, query: body, body: {}, headers: h } : { method, path, query: {}, body, headers: h })
+    return request(key, body, headers(user), method)
+  }
+
+  /** A POST of `key` carrying `token` as it is (none: no token), for tests that hold their sessions themselves. */
+  function callWithToken(key: AnyServiceKey, body: Record<string, string>, token?: string): Promise<R> {
+    return request(key, body, { host: HOST, ...(token ? { 'user-token': token } : {}) }, 'POST')
   }
 
   /** Uploads a 4x4 PNG of one colour as `user`. */
@@ -55,5 +63,5 @@ export function mockCaller<R extends Json = Json>(getDb: () => Db, opts: MockCal
     return send({ method: 'POST', path: UPLOAD_PATH, query: {}, body: {}, headers: headers(user), files: [file] })
   }
 
-  return { headers, call, upload }
+  return { headers, call, callWithToken, upload }
 }
