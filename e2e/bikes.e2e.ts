@@ -2,7 +2,7 @@
 // pull-down and the end of the list, a model's details with a dealer call, and the model
 // search with the compare basket and the comparison.
 import { describe, expect, it } from 'vitest'
-import { frame, useJourneys } from './harness.ts'
+import { frame, pullTrack, useJourneys } from './harness.ts'
 
 const HOME = 'pages/shouye/shouye/shouye'
 const TAB = 'pages/xuanche/xuanche/xuanche'
@@ -45,17 +45,7 @@ function offsetOf(target: string) {
 }
 
 /** A finger pulls the page down from its top and lets go. */
-async function pullDown(route: string) {
-  const track = j.page.locator(`${frame(route)} .van-pull-refresh__track`)
-  const box = (await track.boundingBox())!
-  const x = box.x + box.width / 2
-  const y0 = box.y + 40
-  const touch = (type: string, y: number) =>
-    track.dispatchEvent(type, { touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: x, clientY: y }], changedTouches: [{ identifier: 1, clientX: x, clientY: y }] })
-  await touch('touchstart', y0)
-  for (let k = 1; k <= 8; k++) await touch('touchmove', y0 + k * 30)
-  await touch('touchend', y0 + 240)
-}
+const pullDown = (route: string) => pullTrack(j, route)
 
 /** Scrolls the page to its end as a finger does, passing through the rows above it. */
 async function scrollToEnd(route: string) {

@@ -2,7 +2,7 @@
 // tabs, category browser and search, restricted mode, refused categories, and the post
 // results and app download pages that no page opens.
 import { describe, expect, it } from 'vitest'
-import { frame, useJourneys } from './harness.ts'
+import { frame, pullTrack, useJourneys } from './harness.ts'
 
 const HOME = 'pages/shouye/shouye/shouye'
 const COMMUNITY = 'pages/shequ/shequ/shequ'
@@ -27,17 +27,7 @@ async function openCommunity() {
 }
 
 /** A finger pulls the page down from its top and lets go. */
-async function pullDown(route: string) {
-  const track = j.page.locator(`${frame(route)} .van-pull-refresh__track`)
-  const box = (await track.boundingBox())!
-  const x = box.x + box.width / 2
-  const y0 = box.y + 40
-  const touch = (type: string, y: number) =>
-    track.dispatchEvent(type, { touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: x, clientY: y }], changedTouches: [{ identifier: 1, clientX: x, clientY: y }] })
-  await touch('touchstart', y0)
-  for (let k = 1; k <= 8; k++) await touch('touchmove', y0 + k * 30)
-  await touch('touchend', y0 + 240)
-}
+const pullDown = (route: string) => pullTrack(j, route)
 
 describe('community tab', () => {
   it('opens a forum that loads after 600 ms and keeps its rows after a post was opened', async () => {

@@ -85,6 +85,19 @@ export interface Journey {
   pullDown(route: string, fromY?: number): Promise<string>
 }
 
+/** A finger pulls the page's pull-down track down from near its top and lets go. */
+export async function pullTrack(j: Journey, route: string): Promise<void> {
+  const track = j.page.locator(`${frame(route)} .van-pull-refresh__track`)
+  const box = (await track.boundingBox())!
+  const x = box.x + box.width / 2
+  const y0 = box.y + 40
+  const touch = (type: string, y: number) =>
+    track.dispatchEvent(type, { touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: x, clientY: y }], changedTouches: [{ identifier: 1, clientX: x, clientY: y }] })
+  await touch('touchstart', y0)
+  for (let k = 1; k <= 8; k++) await touch('touchmove', y0 + k * 30)
+  await touch('touchend', y0 + 240)
+}
+
 export interface JourneyOptions {
   /** Elements allowed to reach past the column's right edge in this file (a sideways scroller, a closed drawer). */
   overflowIgnore?: string

@@ -3,7 +3,7 @@
 // tapped, the submitted page, the bookings list and a booking's detail, and the ways back.
 import { describe, expect, it } from 'vitest'
 import { Canvas, encodePng, type Rgba } from '../mock/seed/png.ts'
-import { frame, useJourneys } from './harness.ts'
+import { frame, pullTrack, useJourneys } from './harness.ts'
 import { $serviceApi } from '../src/services/serviceKeys.ts'
 
 const ME = 'pages/wode/wode/wode'
@@ -92,17 +92,7 @@ async function fillForm(phone: string) {
 }
 
 /** A finger pulls the page down from its top and lets go. */
-async function pullDown(route: string) {
-  const track = j.page.locator(`${frame(route)} .van-pull-refresh__track`)
-  const box = (await track.boundingBox())!
-  const x = box.x + box.width / 2
-  const y0 = box.y + 40
-  const touch = (type: string, y: number) =>
-    track.dispatchEvent(type, { touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: x, clientY: y }], changedTouches: [{ identifier: 1, clientX: x, clientY: y }] })
-  await touch('touchstart', y0)
-  for (let k = 1; k <= 8; k++) await touch('touchmove', y0 + k * 30)
-  await touch('touchend', y0 + 240)
-}
+const pullDown = (route: string) => pullTrack(j, route)
 
 describe('recycling booking', () => {
   it('the me tab opens the entry with its background; the empty form stops at the category', async () => {

@@ -236,7 +236,7 @@ describe('account cancellation', () => {
     expect(await j.requests('insertCancellation')).toEqual([expect.objectContaining({ body: { type_id: '2', content: reason } })])
     await look(SUBMITTED, 'cancel-submitted')
 
-    await tap(SUBMITTED, '.plain-bar__back')
+    await tap(SUBMITTED, '.vy-custom__back')
     await j.waitShown(SECURITY)
     expect((await j.stack()).at(-1)).toBe(SECURITY)
     await expect.poll(async () => (await j.requests('getCancellationStatus')).length).toBe(2)

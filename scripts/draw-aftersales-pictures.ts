@@ -4,11 +4,11 @@
 // on the refund progress band). A picture that already exists is left alone unless --force.
 //
 //   npx tsx scripts/draw-aftersales-pictures.ts [--force]
-import { ACCENT, DEEP, lines as line, renderPictures, runScript, svg } from './svg-render'
+import { ACCENT, DEEP, lines as line, renderDrawings, runScript, type Drawing } from './svg-render'
 
-const drawings = [
+const drawings: Drawing[] = [
   {
-    file: 'static/images/39.png', width: 300, height: 300, box: [100, 100] as const,
+    file: 'static/images/39.png', width: 300, height: 300, box: [100, 100],
     body:
       `<circle cx="50" cy="52" r="44" fill="#E9FAF8"/>` +
       // a form sheet with lines
@@ -18,21 +18,13 @@ const drawings = [
       `<circle cx="66" cy="68" r="15" fill="${DEEP}"/><path d="M58.5 68.5 64 74 73.5 63.5" ${line('#FFFFFF', 3.6)}/>`,
   },
   {
-    file: 'static/images/40.png', width: 144, height: 144, box: [48, 48] as const,
+    file: 'static/images/40.png', width: 144, height: 144, box: [48, 48],
     body: `<circle cx="24" cy="24" r="21" fill="none" stroke="#FFFFFF" stroke-width="2.4"/><path d="M16.5 16.5 31.5 31.5 M31.5 16.5 16.5 31.5" ${line('#FFFFFF', 2.6)}/>`,
   },
   {
-    file: 'static/images/103.png', width: 96, height: 96, box: [24, 24] as const,
+    file: 'static/images/103.png', width: 96, height: 96, box: [24, 24],
     body: `<circle cx="12" cy="12" r="10.5" fill="#FFFFFF"/><path d="M7.3 12.3 10.5 15.4 16.7 8.9" ${line(DEEP, 2.2)}/>`,
   },
 ]
 
-async function main(): Promise<void> {
-  const force = process.argv.includes('--force')
-  await renderPictures(
-    drawings.map((d) => ({ file: d.file, width: d.width, height: d.height, svg: svg(d.width, d.height, `0 0 ${d.box[0]} ${d.box[1]}`, d.body) })),
-    { skipExisting: !force },
-  )
-}
-
-runScript(main)
+runScript(() => renderDrawings(drawings))

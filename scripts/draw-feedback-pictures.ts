@@ -4,15 +4,8 @@
 // A picture that already exists is left alone unless --force is given.
 //
 //   npx tsx scripts/draw-feedback-pictures.ts [--force]
-import { ACCENT, DEEP, lines as line, renderPictures, runScript, svg } from './svg-render'
+import { ACCENT, DEEP, lines as line, renderDrawings, runScript, type Drawing } from './svg-render'
 
-interface Drawing {
-  file: string
-  width: number
-  height: number
-  box: [number, number]
-  body: string
-}
 
 /** A round toggle with a chevron, pointing down (unfold) or up (fold). */
 function toggle(n: number, down: boolean): Drawing {
@@ -54,15 +47,4 @@ const drawings: Drawing[] = [
   toggle(107, false),
 ]
 
-async function main(): Promise<void> {
-  const force = process.argv.includes('--force')
-  const pictures = drawings.map((d) => ({
-    file: d.file,
-    width: d.width,
-    height: d.height,
-    svg: svg(d.width, d.height, `0 0 ${d.box[0]} ${d.box[1]}`, d.body),
-  }))
-  await renderPictures(pictures, { skipExisting: !force })
-}
-
-runScript(main)
+runScript(() => renderDrawings(drawings))

@@ -5,18 +5,11 @@
 // A picture that already exists is left alone unless --force is given.
 //
 //   npx tsx scripts/draw-me-pictures.ts [--force]
-import { ACCENT, DEEP, lines as line, renderPictures, runScript, svg } from './svg-render'
+import { ACCENT, DEEP, lines as line, renderDrawings, runScript, type Drawing } from './svg-render'
 
 const CJK = `font-family="'WenQuanYi Micro Hei','PingFang SC',sans-serif"`
 const INK = '#1F3B39'
 
-interface Drawing {
-  file: string
-  width: number
-  height: number
-  box: [number, number]
-  body: string
-}
 
 /** An entry icon: a tinted round tile with a line glyph, on a 48-unit box. */
 function entryIcon(n: number, tint: string, color: string, glyph: string): Drawing {
@@ -121,15 +114,4 @@ const drawings: Drawing[] = [
   },
 ]
 
-async function main(): Promise<void> {
-  const force = process.argv.includes('--force')
-  const pictures = drawings.map((d) => ({
-    file: d.file,
-    width: d.width,
-    height: d.height,
-    svg: svg(d.width, d.height, `0 0 ${d.box[0]} ${d.box[1]}`, d.body),
-  }))
-  await renderPictures(pictures, { skipExisting: !force })
-}
-
-runScript(main)
+runScript(() => renderDrawings(drawings))

@@ -3,18 +3,11 @@
 // beside the nickname). A picture that already exists is left alone unless --force is given.
 //
 //   npx tsx scripts/draw-membership-pictures.ts [--force]
-import { renderPictures, runScript, svg } from './svg-render'
+import { renderDrawings, runScript, type Drawing } from './svg-render'
 
 const FONT = `font-family="'DejaVu Sans','Helvetica Neue',Arial,sans-serif"`
 const GOLD = `<linearGradient id="gold" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F7DFA5"/><stop offset="1" stop-color="#D9A94F"/></linearGradient>`
 
-interface Drawing {
-  file: string
-  width: number
-  height: number
-  box: [number, number]
-  body: string
-}
 
 const drawings: Drawing[] = [
   {
@@ -40,15 +33,4 @@ const drawings: Drawing[] = [
   },
 ]
 
-async function main(): Promise<void> {
-  const force = process.argv.includes('--force')
-  const pictures = drawings.map((d) => ({
-    file: d.file,
-    width: d.width,
-    height: d.height,
-    svg: svg(d.width, d.height, `0 0 ${d.box[0]} ${d.box[1]}`, d.body),
-  }))
-  await renderPictures(pictures, { skipExisting: !force })
-}
-
-runScript(main)
+runScript(() => renderDrawings(drawings))

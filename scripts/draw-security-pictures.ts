@@ -3,9 +3,9 @@
 // keypad). A picture that already exists is left alone unless --force is given.
 //
 //   npx tsx scripts/draw-security-pictures.ts [--force]
-import { ACCENT, DEEP, lines as line, renderPictures, runScript, svg } from './svg-render'
+import { ACCENT, DEEP, lines as line, renderDrawings, runScript, type Drawing } from './svg-render'
 
-const drawings = [
+const drawings: Drawing[] = [
   {
     // A sheet of paper with a clock badge: the application waits for review.
     file: 'static/images/75.png', width: 320, height: 320, box: [100, 100],
@@ -23,17 +23,6 @@ const drawings = [
       `<path d="M8.5 3h15a2.5 2.5 0 0 1 2.5 2.5v9a2.5 2.5 0 0 1-2.5 2.5h-15L2 10Z" fill="none" stroke="#333333" stroke-width="1.6" stroke-linejoin="round"/>` +
       `<path d="M12.5 7l6 6 M18.5 7l-6 6" ${line('#333333', 1.6)}/>`,
   },
-] as const
+]
 
-async function main(): Promise<void> {
-  const force = process.argv.includes('--force')
-  const pictures = drawings.map((d) => ({
-    file: d.file,
-    width: d.width,
-    height: d.height,
-    svg: svg(d.width, d.height, `0 0 ${d.box[0]} ${d.box[1]}`, d.body),
-  }))
-  await renderPictures(pictures, { skipExisting: !force })
-}
-
-runScript(main)
+runScript(() => renderDrawings(drawings))

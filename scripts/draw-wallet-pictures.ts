@@ -4,15 +4,8 @@
 // exists is left alone unless --force is given, since other pages may own the same number.
 //
 //   npx tsx scripts/draw-wallet-pictures.ts [--force]
-import { ACCENT, DEEP, lines as line, renderPictures, runScript, svg } from './svg-render'
+import { ACCENT, DEEP, lines as line, renderDrawings, runScript, type Drawing } from './svg-render'
 
-interface Drawing {
-  file: string
-  width: number
-  height: number
-  box: [number, number]
-  body: string
-}
 
 const drawings: Drawing[] = [
   {
@@ -59,15 +52,4 @@ const drawings: Drawing[] = [
   },
 ]
 
-async function main(): Promise<void> {
-  const force = process.argv.includes('--force')
-  const pictures = drawings.map((d) => ({
-    file: d.file,
-    width: d.width,
-    height: d.height,
-    svg: svg(d.width, d.height, `0 0 ${d.box[0]} ${d.box[1]}`, d.body),
-  }))
-  await renderPictures(pictures, { skipExisting: !force })
-}
-
-runScript(main)
+runScript(() => renderDrawings(drawings))

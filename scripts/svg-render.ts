@@ -58,6 +58,28 @@ export interface RenderOptions {
   sheet?: ContactSheet
 }
 
+/** A picture drawn on a viewBox of `box`, scaled to width x height. */
+export interface Drawing {
+  file: string
+  width: number
+  height: number
+  box: readonly [number, number]
+  body: string
+}
+
+/** The SVG pictures of a set of drawings. */
+export function drawingPictures(drawings: readonly Drawing[]): Picture[] {
+  return drawings.map((d) => ({ file: d.file, width: d.width, height: d.height, svg: svg(d.width, d.height, `0 0 ${d.box[0]} ${d.box[1]}`, d.body) }))
+}
+
+/**
+ * Renders a set of drawings. A picture that already exists is left alone unless --force is
+ * given, since other pages may own the same number.
+ */
+export function renderDrawings(drawings: readonly Drawing[], argv: string[] = process.argv): Promise<void> {
+  return renderPictures(drawingPictures(drawings), { skipExisting: !argv.includes('--force') })
+}
+
 export function svg(width: number, height: number, viewBox: string, body: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}" ` +

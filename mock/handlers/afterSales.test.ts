@@ -1,16 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { $serviceApi } from '../../src/services/serviceKeys'
 import { createDb, type Db } from '../db'
-import { dispatch } from '../dispatch'
-import type { MockRequest } from '../reply'
 import { DEMO_ACCOUNT, SELLER_ACCOUNT } from '../settings'
+import { mockCaller } from '../testClient'
 import { balanceOf } from './checkout'
 import { ADDRESS_FIRST_MSG, AWAIT_PARCEL_MSG, ONLY_BUYER_MSG, ONLY_SELLER_MSG } from './afterSales'
 import { STATUS_CHANGED_MSG } from './orders'
-
-type Key = keyof typeof $serviceApi
-type Json = { code: number | string; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const BUYER: number = DEMO_ACCOUNT.userId
 const SELLER: number = SELLER_ACCOUNT.userId
@@ -20,17 +15,10 @@ const SN = {
 }
 
 let db: Db
-const tokens = new Map<number, string>()
 beforeEach(() => {
   db = createDb()
-  tokens.clear()
 })
-
-async function call(key: Key, body: Record<string, string> = {}, userId: number = BUYER): Promise<Json> {
-  if (!tokens.has(userId)) tokens.set(userId, db.signIn(userId))
-  const req: MockRequest = { method: 'POST', path: `/api${$serviceApi[key]}`, query: {}, body, headers: { host: '127.0.0.1:4180', 'user-token': tokens.get(userId)! } }
-  return (await dispatch(db, req)).json as Json
-}
+const { call } = mockCaller(() => db, { user: BUYER })
 
 const status = async (sn: string) => Number((await call('getOrderInfo', { order_sn: sn, type: '1' })).data?.status)
 const isRefund = async (sn: string) =>

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { pathForKey, type AnyServiceKey } from '../../src/services/serviceKeys'
 import { createDb, type Db } from '../db'
-import { dispatch } from '../dispatch'
 import { checkPassword } from '../passwords'
 import { DEMO_ACCOUNT, SELLER_ACCOUNT } from '../settings'
+import { mockCaller } from '../testClient'
 import { BOUND_WECHAT_IDENTITY, CODE_LIFETIME_MS, NEW_USER_AVATAR, wasVerified } from './auth'
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> | null }
@@ -17,17 +16,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function call(key: AnyServiceKey, body: Record<string, string>, token?: string): Promise<Reply> {
-  const res = await dispatch(db, {
-    method: 'POST',
-    path: `/api${pathForKey(key)}`,
-    query: {},
-    body,
-    headers: { host: '127.0.0.1:4180', ...(token ? { 'user-token': token } : {}) },
-  })
-  expect(res.status).toBe(200)
-  return res.json as Reply
-}
+const { callWithToken: call } = mockCaller<Reply>(() => db, { status200: true })
 
 /** Asks for a code in test mode and returns it. */
 async function codeFor(mobile: string, type: number, extra: Record<string, string> = {}, token?: string): Promise<string> {

@@ -1,39 +1,23 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { $serviceApi } from '../../src/services/serviceKeys'
 import { createDb, type Db } from '../db'
 import { dispatch } from '../dispatch'
 import { NOT_SIGNED_IN_CODE, type MockRequest } from '../reply'
 import { DEMO_ACCOUNT, SELLER_ACCOUNT } from '../settings'
+import { mockCaller, type Json } from '../testClient'
 import { browseState } from './browseState'
 import { planById } from '../seed/membership'
 import { balanceOf, checkoutState, OWN_ITEM_MSG, SHORT_BALANCE_MSG, SOLD_MSG, UNPAID_ORDER_MSG } from './checkout'
-
-type Key = keyof typeof $serviceApi
-type Json = { code: number | string; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const BUYER: number = DEMO_ACCOUNT.userId
 const CHEAP = '20048' // 980.00 + 60.00 freight, seller 10006
 const DEAR = '20001' // 6800.00, seller 10002
 
 let db: Db
-const tokens = new Map<number, string>()
 beforeEach(() => {
   db = createDb()
-  tokens.clear()
 })
-
-async function call(key: Key, body: Record<string, string> = {}, userId: number | null = BUYER): Promise<Json> {
-  const headers: Record<string, string> = { host: '127.0.0.1:4180' }
-  if (userId !== null) {
-    if (!tokens.has(userId)) tokens.set(userId, db.signIn(userId))
-    headers['user-token'] = tokens.get(userId)!
-  }
-  const req: MockRequest = { method: 'POST', path: `/api${$serviceApi[key]}`, query: {}, body, headers }
-  const res = await dispatch(db, req)
-  expect(res.status).toBe(200)
-  return res.json as Json
-}
+const { call } = mockCaller(() => db, { user: BUYER, status200: true })
 
 async function wechatPay(orderInfo: unknown) {
   const req: MockRequest = { method: 'POST', path: '/mock/wechat/pay', query: {}, body: {}, headers: { host: 'x' }, json: { orderInfo } }

@@ -1,13 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { pathForKey, type AnyServiceKey } from '../../src/services/serviceKeys'
 import { createDb, type Db } from '../db'
-import { dispatch } from '../dispatch'
-import type { MockRequest } from '../reply'
 import { DEMO_ACCOUNT, SELLER_ACCOUNT } from '../settings'
+import { mockCaller, type Json } from '../testClient'
 import { EVALUATED_MSG, isEvaluation, NOT_DONE_MSG } from './evaluation'
-
-type Json = { code: number | string; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const BUYER = DEMO_ACCOUNT.userId
 const SELLER = SELLER_ACCOUNT.userId
@@ -21,13 +17,7 @@ let db: Db
 beforeEach(() => {
   db = createDb()
 })
-
-async function call(key: AnyServiceKey, body: Record<string, string>, userId?: number): Promise<Json> {
-  const headers: Record<string, string> = { host: '127.0.0.1:4180' }
-  if (userId !== undefined) headers['user-token'] = db.signIn(userId)
-  const req: MockRequest = { method: 'POST', path: `/api${pathForKey(key)}`, query: {}, body, headers }
-  return (await dispatch(db, req)).json as Json
-}
+const { call } = mockCaller(() => db)
 
 const evaluate = (type: string, order_sn: string, userId: number, extra: Record<string, string> = {}) =>
   call('evaluationOrder', { type, order_sn, images: '', content: '很好', star: '5', status: '1', ...extra }, userId)

@@ -1,32 +1,21 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { pathForKey, type AnyServiceKey } from '../../src/services/serviceKeys'
 import { createDb, type Db } from '../db'
-import { dispatch } from '../dispatch'
-import type { MockRequest } from '../reply'
 import { DEMO_ACCOUNT } from '../settings'
+import { mockCaller } from '../testClient'
 import { planById } from '../seed/membership'
 import { COUPON_COUNTS_REFUSED_MSG, REFUSE_COUPON_COUNTS_SETTING, REVERSE_PLANS_SETTING, isMember } from './membership'
 import { QUOTA_USED_UP_MSG } from './publish'
-
-type Json = { code: number | string; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const BUYER: number = DEMO_ACCOUNT.userId
 /** has used up the free publications; balance 86.40 */
 const QUOTA_USED_UP = 10003
 
 let db: Db
-const tokens = new Map<number, string>()
 beforeEach(() => {
   db = createDb()
-  tokens.clear()
 })
-
-async function call(key: AnyServiceKey, body: Record<string, string> = {}, userId = BUYER): Promise<Json> {
-  if (!tokens.has(userId)) tokens.set(userId, db.signIn(userId))
-  const req: MockRequest = { method: 'POST', path: `/api${pathForKey(key)}`, query: {}, body, headers: { host: '127.0.0.1:4180', 'user-token': tokens.get(userId)! } }
-  return (await dispatch(db, req)).json as Json
-}
+const { call } = mockCaller(() => db, { user: BUYER })
 
 async function buy(planId: string, userId = QUOTA_USED_UP) {
   const sn = (await call('createOrder', { type: '2', goods_id: planId, all_money: '0.01' }, userId)).data.order_sn

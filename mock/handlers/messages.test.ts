@@ -1,13 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { pathForKey, type AnyServiceKey } from '../../src/services/serviceKeys'
 import { createDb, type Db } from '../db'
-import { dispatch } from '../dispatch'
-import { NOT_SIGNED_IN_CODE, type MockRequest } from '../reply'
+import { NOT_SIGNED_IN_CODE } from '../reply'
 import { DEMO_ACCOUNT, SELLER_ACCOUNT } from '../settings'
+import { mockCaller } from '../testClient'
 import { DELETED_POST_ID, HOSTILE_ARTICLE_ID } from '../seed/messages'
-
-type Json = { code: number | string; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const ME = DEMO_ACCOUNT.userId
 
@@ -15,16 +12,7 @@ let db: Db
 beforeEach(() => {
   db = createDb()
 })
-
-async function call(key: AnyServiceKey, body: Record<string, string> = {}, userId: number | null = ME, method = 'POST'): Promise<Json> {
-  const headers: Record<string, string> = { host: '127.0.0.1:4180' }
-  if (userId !== null) headers['user-token'] = db.signIn(userId)
-  const req: MockRequest = method === 'GET'
-    ? { method, path: `/api${pathForKey(key)}`, query: body, body: {}, headers }
-    : { method, path: `/api${pathForKey(key)}`, query: {}, body, headers }
-  const res = await dispatch(db, req)
-  return res.json as Json
-}
+const { call } = mockCaller(() => db, { user: ME })
 
 describe('mock message group', () => {
   it('sums up four kinds with counts and one kind the app does not know', async () => {

@@ -1,14 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { $serviceApi } from '../../src/services/serviceKeys'
 import { createDb, type Db } from '../db'
-import { dispatch } from '../dispatch'
-import type { MockRequest } from '../reply'
 import { HOSTILE_POST_ID } from '../seed/postBodies'
+import { mockCaller, type Json as Reply } from '../testClient'
 import { browseState } from './browseState'
 
-type Key = keyof typeof $serviceApi
-type Json = { code: number | string; msg: string; data: any; user?: { id: number } } // eslint-disable-line @typescript-eslint/no-explicit-any
+type Json = Reply & { user?: { id: number } }
 
 const BUYER = 10001
 const RIDER = 10005
@@ -17,13 +14,7 @@ let db: Db
 beforeEach(() => {
   db = createDb()
 })
-
-async function call(key: Key, body: Record<string, string> = {}, userId?: number): Promise<Json> {
-  const headers: Record<string, string> = { host: '127.0.0.1:4180' }
-  if (userId !== undefined) headers['user-token'] = db.signIn(userId)
-  const req: MockRequest = { method: 'POST', path: `/api${$serviceApi[key]}`, query: {}, body, headers }
-  return (await dispatch(db, req)).json as Json
-}
+const { call } = mockCaller<Json>(() => db)
 
 describe('a post in detail', () => {
   it('carries the reader\'s follow, like and favourite state, and toggles follow it', async () => {

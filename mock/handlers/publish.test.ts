@@ -1,49 +1,24 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { $serviceApi } from '../../src/services/serviceKeys'
 import { createDb, type Db } from '../db'
-import { dispatch, UPLOAD_PATH } from '../dispatch'
-import type { MockRequest, UploadedFile } from '../reply'
-import { Canvas, encodePng } from '../seed/png'
+import { dispatch } from '../dispatch'
 import { idleCategories } from '../seed/categories'
 import { postCategories } from '../seed/posts'
 import { QUOTA_USED_UP_ACCOUNT } from '../seed/users'
 import { DEMO_ACCOUNT, SELLER_ACCOUNT } from '../settings'
+import { HOST, mockCaller } from '../testClient'
 import { QUOTA_USED_UP_MSG } from './publish'
 
-type Json = { code: number | string; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-
-const HOST = '127.0.0.1:4180'
 const ORIGIN = `http://${HOST}`
 let db: Db
-const tokens = new Map<number, string>()
 beforeEach(() => {
   db = createDb()
-  tokens.clear()
 })
-
-function headers(userId?: number): Record<string, string> {
-  const h: Record<string, string> = { host: HOST }
-  if (userId !== undefined) {
-    if (!tokens.has(userId)) tokens.set(userId, db.signIn(userId))
-    h['user-token'] = tokens.get(userId)!
-  }
-  return h
-}
-
-async function call(key: keyof typeof $serviceApi, body: Record<string, string> = {}, userId?: number): Promise<Json> {
-  const req: MockRequest = { method: 'POST', path: `/api${$serviceApi[key]}`, query: {}, body, headers: headers(userId) }
-  const res = await dispatch(db, req)
-  expect(res.status).toBe(200)
-  return res.json as Json
-}
+const client = mockCaller(() => db, { status200: true })
+const { call } = client
 
 async function upload(userId: number): Promise<{ id: number; path: string }> {
-  const c = new Canvas(4, 4)
-  c.fill([103, 219, 211])
-  const file: UploadedFile = { field: 'file', filename: 'bike.png', contentType: 'image/png', data: encodePng(c) }
-  const res = await dispatch(db, { method: 'POST', path: UPLOAD_PATH, query: {}, body: {}, headers: headers(userId), files: [file] })
-  const reply = res.json as Json
+  const reply = await client.upload(userId, [103, 219, 211])
   expect(reply.code).toBe(1)
   return reply.data
 }

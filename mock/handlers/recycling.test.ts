@@ -1,43 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { $serviceApi } from '../../src/services/serviceKeys'
 import { createDb, type Db } from '../db'
-import { dispatch, UPLOAD_PATH } from '../dispatch'
-import type { MockRequest, UploadedFile } from '../reply'
-import { Canvas, encodePng } from '../seed/png'
 import { DEMO_ACCOUNT, SELLER_ACCOUNT } from '../settings'
+import { mockCaller } from '../testClient'
 
-type Json = { code: number | string; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-
-const HOST = '127.0.0.1:4180'
 let db: Db
-const tokens = new Map<number, string>()
 beforeEach(() => {
   db = createDb()
-  tokens.clear()
 })
+const client = mockCaller(() => db)
+const { call } = client
 
-function headers(userId?: number): Record<string, string> {
-  const h: Record<string, string> = { host: HOST }
-  if (userId !== undefined) {
-    if (!tokens.has(userId)) tokens.set(userId, db.signIn(userId))
-    h['user-token'] = tokens.get(userId)!
-  }
-  return h
-}
-
-async function call(key: keyof typeof $serviceApi, body: Record<string, string> = {}, userId?: number): Promise<Json> {
-  const req: MockRequest = { method: 'POST', path: `/api${$serviceApi[key]}`, query: {}, body, headers: headers(userId) }
-  return (await dispatch(db, req)).json as Json
-}
-
-async function upload(userId: number): Promise<number> {
-  const c = new Canvas(4, 4)
-  c.fill([60, 160, 90])
-  const file: UploadedFile = { field: 'file', filename: 'bike.png', contentType: 'image/png', data: encodePng(c) }
-  const res = await dispatch(db, { method: 'POST', path: UPLOAD_PATH, query: {}, body: {}, headers: headers(userId), files: [file] })
-  return (res.json as Json).data.id
-}
+const upload = async (userId: number): Promise<number> => (await client.upload(userId, [60, 160, 90])).data.id
 
 function booking(images: string, extra: Record<string, string> = {}): Record<string, string> {
   return {

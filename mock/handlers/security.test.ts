@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { pathForKey, type AnyServiceKey } from '../../src/services/serviceKeys'
 import { createDb, type Db } from '../db'
-import { dispatch } from '../dispatch'
 import { checkPassword } from '../passwords'
 import { DEMO_ACCOUNT, SELLER_ACCOUNT } from '../settings'
+import { mockCaller } from '../testClient'
 import { CANCELLATION_IN_REVIEW_USER, CANCELLATION_REFUSED_USER } from '../seed/security'
 import { WALLET_BARE_USER, WALLET_FULL_USER } from '../seed/wallet'
 import { VERIFIED_LIFETIME_MS } from './auth'
@@ -20,16 +19,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function call(key: AnyServiceKey, body: Record<string, string>, token?: string): Promise<Reply> {
-  const res = await dispatch(db, {
-    method: 'POST',
-    path: `/api${pathForKey(key)}`,
-    query: {},
-    body,
-    headers: { host: '127.0.0.1:4180', ...(token ? { 'user-token': token } : {}) },
-  })
-  return res.json as Reply
-}
+const { callWithToken: call } = mockCaller<Reply>(() => db)
 
 /** Sends a code of `purpose` to `mobile` in this session and gives it. */
 async function codeFor(token: string, mobile: string, purpose: number): Promise<string> {

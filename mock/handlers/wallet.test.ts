@@ -1,32 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { $serviceApi } from '../../src/services/serviceKeys'
 import { createDb, type Db } from '../db'
-import { dispatch } from '../dispatch'
-import type { MockRequest } from '../reply'
 import { WALLET_BARE_USER, WALLET_FULL_USER, WALLET_UNBOUND_USER, seedPayPasswords } from '../seed/wallet'
+import { mockCaller } from '../testClient'
 import { balanceOf } from './checkout'
 import { NO_PAY_PASSWORD_MSG, UNPROVEN_MSG, WRONG_PAY_PASSWORD_MSG } from './wallet'
 
-type Key = keyof typeof $serviceApi
-type Json = { code: number | string; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-
 let db: Db
-const tokens = new Map<number, string>()
 beforeEach(() => {
   db = createDb()
-  tokens.clear()
 })
-
-async function call(key: Key, body: Record<string, string> = {}, userId: number = WALLET_FULL_USER, method = 'POST'): Promise<Json> {
-  if (!tokens.has(userId)) tokens.set(userId, db.signIn(userId))
-  const headers = { host: '127.0.0.1:4180', 'user-token': tokens.get(userId)! }
-  const req: MockRequest =
-    method === 'GET'
-      ? { method, path: `/api${$serviceApi[key]}`, query: body, body: {}, headers }
-      : { method, path: `/api${$serviceApi[key]}`, query: {}, body, headers }
-  return (await dispatch(db, req)).json as Json
-}
+const { call } = mockCaller(() => db, { user: WALLET_FULL_USER })
 
 const PASS = seedPayPasswords[WALLET_FULL_USER]
 

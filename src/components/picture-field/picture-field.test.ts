@@ -3,41 +3,17 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import type { UploadedImage } from '@/services/upload'
 import PictureField from './picture-field.vue'
+import { media, modal, resetPictureMocks, uploads } from '../../../test/pictureMocks'
 
-const media = vi.hoisted(() => ({ choose: vi.fn(), preview: vi.fn() }))
-const uploads = vi.hoisted(() => ({ batches: [] as { paths: readonly string[]; complete: (images: UploadedImage[]) => void }[] }))
-const modal = vi.hoisted(() => ({ answers: [] as boolean[], asked: [] as unknown[] }))
 
-vi.mock('@/platform/media', async (original) => ({
-  ...(await original<typeof import('@/platform/media')>()),
-  chooseImage: media.choose,
-  previewImage: media.preview,
-}))
-vi.mock('@/services/upload', () => ({
-  UploadImage: class {
-    constructor(paths: readonly string[], opts: { complete: (images: UploadedImage[]) => void }) {
-      uploads.batches.push({ paths, complete: opts.complete })
-    }
-  },
-}))
-vi.mock('@/services/util', async (original) => ({
-  ...(await original<typeof import('@/services/util')>()),
-  showModal: vi.fn((opts: { success?: (r: { confirm: boolean; cancel: boolean }) => void }) => {
-    modal.asked.push(opts)
-    const confirm = modal.answers.shift() ?? false
-    opts.success?.({ confirm, cancel: !confirm })
-    return Promise.resolve({ confirm, cancel: !confirm })
-  }),
-}))
+vi.mock('@/platform/media', async (original) => (await import('../../../test/pictureMocks')).mediaModule(original))
+vi.mock('@/services/upload', async () => (await import('../../../test/pictureMocks')).uploadModule())
+vi.mock('@/services/util', async (original) => (await import('../../../test/pictureMocks')).utilModule(original))
 
 const pic = (id: number): UploadedImage => ({ id, path: `/upload/${id}.png` })
 
 beforeEach(() => {
-  media.choose.mockReset()
-  media.preview.mockReset()
-  uploads.batches = []
-  modal.answers = []
-  modal.asked = []
+  resetPictureMocks()
 })
 
 function host(start: UploadedImage[]) {

@@ -4,7 +4,7 @@
 // Each request runs once at a time; after a successful cancel, confirm receipt or delete
 // the page toasts, takes no further action and goes back one page 600 ms later.
 import { computed, effectScope, onScopeDispose, ref, shallowRef, type EffectScope } from 'vue'
-import { navigateBack, navigateTo, onLoad, onShow } from '@/platform/router'
+import { navigateBack, onLoad, onShow } from '@/platform/router'
 import { setClipboardData } from '@/platform/device'
 import { $message } from '@/services/message'
 import { logFailure } from '@/services/log'
@@ -12,20 +12,13 @@ import { text } from '@/services/filters'
 import { useAction } from '@/composables/useAction'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { usePayCountdown, type PayCountdown } from '@/composables/usePayCountdown'
-import {
-  cancelOrder, confirmReceipt, deleteOrder, emptyOrderDetail, fetchOrderDetail, fetchReasonOptions, remindOrder,
-  type OrderDetail, type ReasonOption,
-} from '@/services/order'
-import { genduoStep, payDeadlineOver, PAY_EXPIRED_MSG, SIDE_OF, targetOf, type OrderStep, type PageTarget } from '@/services/orderActions'
-import { OrderSide, ReasonListType } from '@/services/orders'
+import { cancelOrder, confirmReceipt, deleteOrder, emptyOrderDetail, fetchOrderDetail, remindOrder, type OrderDetail, type ReasonOption } from '@/services/order'
+import { genduoStep, SIDE_OF, targetOf, type OrderStep } from '@/services/orderActions'
 import type { DetailPage } from './orderView'
+import { openPay, openTarget as go, useCancelReasons } from './orderShared'
 
 /** The leave after a successful action. */
 export const LEAVE_MS = 600
-
-const go = (t: PageTarget | null) => {
-  if (t) navigateTo(t.url, t.query)
-}
 
 function seconds(v: unknown): number {
   const n = Number(text(v))
@@ -40,11 +33,7 @@ export function useOrderDetail(page: DetailPage, options: { loadOnLoad?: boolean
 
   // Each overlay keeps its open state in one flag.
   const confirmDialog = ref(false)
-  const qxyyshow = ref(false)
-  const reasonList = shallowRef<ReasonOption[]>([])
-  const maskTitle = '取消订单'
-  const maskToast = '取消订单原因'
-  const orderType = ref(0)
+  const { qxyyshow, reasonList, maskTitle, maskToast, orderType, loadCancelReasons } = useCancelReasons(side)
 
   /** set once an action has succeeded and the page is about to go back */
   const leaving = ref(false)
@@ -92,16 +81,6 @@ export function useOrderDetail(page: DetailPage, options: { loadOnLoad?: boolean
     leaving.value = true
     leaveAfter(LEAVE_MS, () => navigateBack(1))
   }
-
-  const loadCancelReasons = useAction(
-    async () => {
-      const res = await fetchReasonOptions(side === OrderSide.Buyer ? ReasonListType.BuyerCancel : ReasonListType.SellerCancel)
-      reasonList.value = res.data
-      orderType.value = 1
-      qxyyshow.value = true
-    },
-    { name: 'cancelOrderType' },
-  )
 
   const quedingClick = useAction(
     async (option: ReasonOption) => {
@@ -168,11 +147,7 @@ export function useOrderDetail(page: DetailPage, options: { loadOnLoad?: boolean
         void deleteClick()
         return
       case 'pay':
-        if (payDeadlineOver(rec.str_create_time)) {
-          $message.info(PAY_EXPIRED_MSG)
-          return
-        }
-        go(targetOf(page, 'pay', { order_sn: sn, money: rec.bicycle_info.order_money }))
+        openPay(page, rec.str_create_time, { order_sn: sn, money: rec.bicycle_info.order_money })
         return
       case 'changePrice':
         go(targetOf(page, 'changePrice', { order_sn: sn, freight_money: rec.bicycle_info.freight, bicycle_money: rec.bicycle_info.all_price }))

@@ -3,20 +3,17 @@
 // Each request runs once at a time, so quick repeated taps send one request; after a
 // successful cancel, confirm or delete the list closes what was open and reloads page 1.
 import { ref, shallowRef } from 'vue'
-import { navigateTo, onHide, onShow } from '@/platform/router'
+import { onHide, onShow } from '@/platform/router'
 import { $message } from '@/services/message'
 import { useAction } from '@/composables/useAction'
 import { usePagingList } from '@/composables/usePagingList'
-import { cancelOrder, confirmReceipt, deleteOrder, fetchReasonOptions, orderListPaging, remindOrder, type ReasonOption } from '@/services/order'
-import { detailTarget, genduoStep, payDeadlineOver, PAY_EXPIRED_MSG, SIDE_OF, targetOf, type OrderStep, type PageTarget } from '@/services/orderActions'
-import { OrderSide, ReasonListType, type OrderRow } from '@/services/orders'
+import { cancelOrder, confirmReceipt, deleteOrder, orderListPaging, remindOrder, type ReasonOption } from '@/services/order'
+import { detailTarget, genduoStep, SIDE_OF, targetOf, type OrderStep } from '@/services/orderActions'
+import type { OrderRow } from '@/services/orders'
 import { text } from '@/services/filters'
+import { openPay, openTarget as go, useCancelReasons } from './orderShared'
 
 export type ListPage = 'bought' | 'sold'
-
-const go = (t: PageTarget | null) => {
-  if (t) navigateTo(t.url, t.query)
-}
 
 export function useOrderList(page: ListPage) {
   const side = SIDE_OF[page]
@@ -30,13 +27,7 @@ export function useOrderList(page: ListPage) {
   const deleteSheet = ref(false)
   const logisticsSheet = ref(false)
   const confirmDialog = ref(false)
-  const qxyyshow = ref(false)
-
-  const reasonList = shallowRef<ReasonOption[]>([])
-  const maskTitle = '取消订单'
-  const maskToast = '取消订单原因'
-  /** 1 once cancel reasons have been loaded: the sheet's confirmation cancels only then */
-  const orderType = ref(0)
+  const { qxyyshow, reasonList, maskTitle, maskToast, orderType, loadCancelReasons } = useCancelReasons(side)
 
   function closeAll() {
     cancelSheet.value = false
@@ -60,16 +51,6 @@ export function useOrderList(page: ListPage) {
   onHide(closeAll)
 
   const sn = () => text(selectItem.value?.order_sn)
-
-  const loadCancelReasons = useAction(
-    async () => {
-      const res = await fetchReasonOptions(side === OrderSide.Buyer ? ReasonListType.BuyerCancel : ReasonListType.SellerCancel)
-      reasonList.value = res.data
-      orderType.value = 1
-      qxyyshow.value = true
-    },
-    { name: 'cancelOrderType' },
-  )
 
   const quedingClick = useAction(
     async (option: ReasonOption) => {
@@ -142,11 +123,7 @@ export function useOrderList(page: ListPage) {
         void remind(row)
         return
       case 'pay':
-        if (payDeadlineOver(row.str_create_time)) {
-          $message.info(PAY_EXPIRED_MSG)
-          return
-        }
-        go(targetOf(page, 'pay', { ...row, money: row.order_money }))
+        openPay(page, row.str_create_time, { ...row, money: row.order_money })
         return
       default:
         go(targetOf(page, step, row))

@@ -3,25 +3,13 @@ import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { $message } from '@/services/message'
-import type { UploadedImage } from '@/services/upload'
 import { installBackend } from '../../../../test/backend'
 import { mountPage, stackRoutes } from '../../../../test/mountPage'
 import Page from './xianzhishenqingtuikuan.vue'
+import { media, resetPictureMocks, uploads } from '../../../../test/pictureMocks'
 
-// The picker and the uploader stand in for the phone: each test says what they answer.
-const media = vi.hoisted(() => ({ choose: vi.fn() }))
-const uploads = vi.hoisted(() => ({ batches: [] as ((images: UploadedImage[]) => void)[] }))
-vi.mock('@/platform/media', async (original) => ({
-  ...(await original<typeof import('@/platform/media')>()),
-  chooseImage: media.choose,
-}))
-vi.mock('@/services/upload', () => ({
-  UploadImage: class {
-    constructor(_paths: readonly string[], opts: { complete: (images: UploadedImage[]) => void }) {
-      uploads.batches.push(opts.complete)
-    }
-  },
-}))
+vi.mock('@/platform/media', async (original) => (await import('../../../../test/pictureMocks')).mediaModule(original))
+vi.mock('@/services/upload', async () => (await import('../../../../test/pictureMocks')).uploadModule())
 
 const LIST = '/pages/dingdan/dingdan/dingdan'
 const PAGE = '/pages/dingdan/xianzhishenqingtuikuan/xianzhishenqingtuikuan?order_sn=SN1'
@@ -37,8 +25,7 @@ let toasts: string[]
 beforeEach(() => {
   setActivePinia(createPinia())
   toasts = []
-  uploads.batches = []
-  media.choose.mockReset()
+  resetPictureMocks()
   vi.spyOn($message, 'info').mockImplementation((t) => void toasts.push(String(t)))
 })
 
@@ -174,7 +161,7 @@ describe('refund application: prefill and submit', () => {
     }
     await flushPromises()
     expect(b.requests('applyForRefundAdd')).toEqual([])
-    uploads.batches[0]([{ id: 51, path: 'http://h/51.png' }, { id: 52, path: 'http://h/52.png' }])
+    uploads.batches[0].complete([{ id: 51, path: 'http://h/51.png' }, { id: 52, path: 'http://h/52.png' }])
     await sleep(50)
     await flushPromises()
     expect(b.requests('applyForRefundAdd').map((r) => r.body)).toEqual([
@@ -208,7 +195,7 @@ describe('refund application: prefill and submit', () => {
     media.choose.mockResolvedValueOnce({ tempFilePaths: ['blob:5', 'blob:6'] })
     await tap(root.querySelector('.tuikuan__add'))
     expect(media.choose).toHaveBeenCalledWith({ count: 2, sizeType: ['original', 'compressed'] })
-    uploads.batches[0]([{ id: 5, path: 'http://h/5' }, { id: 6, path: 'http://h/6' }])
+    uploads.batches[0].complete([{ id: 5, path: 'http://h/5' }, { id: 6, path: 'http://h/6' }])
     await flushPromises()
     expect(root.querySelectorAll('.tuikuan__picture')).toHaveLength(6)
     expect(root.querySelector('.tuikuan__add')).toBeNull()

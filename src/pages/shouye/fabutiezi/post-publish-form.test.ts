@@ -7,20 +7,12 @@ import { router } from '@/platform/router'
 import { $message } from '@/services/message'
 import { useUserStore } from '@/stores/user'
 import { resetDebounce } from '@/services/util'
-import type { UploadedImage } from '@/services/upload'
 import Discussion from './fabutiezi.vue'
 import Vendor from '../fabuteyuechangshang/fabuteyuechangshang.vue'
+import { media, resetPictureMocks, uploads } from '../../../../test/pictureMocks'
 
-const media = vi.hoisted(() => ({ choose: vi.fn() }))
-const uploads = vi.hoisted(() => ({ batches: [] as { complete: (images: UploadedImage[]) => void }[] }))
-vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: media.choose }))
-vi.mock('@/services/upload', () => ({
-  UploadImage: class {
-    constructor(_paths: readonly string[], opts: { complete: (images: UploadedImage[]) => void }) {
-      uploads.batches.push({ complete: opts.complete })
-    }
-  },
-}))
+vi.mock('@/platform/media', async (original) => (await import('../../../../test/pictureMocks')).mediaModule(original))
+vi.mock('@/services/upload', async () => (await import('../../../../test/pictureMocks')).uploadModule())
 
 const TREE = [
   { id: 21, name: '新品资讯', children: [{ id: 211, name: '整车新品' }, { id: 212, name: '配件新品' }] },
@@ -32,8 +24,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   resetDebounce()
   toasts = []
-  uploads.batches = []
-  media.choose.mockReset()
+  resetPictureMocks()
   vi.spyOn($message, 'info').mockImplementation((t) => void toasts.push(String(t)))
 })
 afterEach(() => vi.restoreAllMocks())

@@ -6,34 +6,14 @@ import { backKey, mountPage } from '../../../../test/mountPage'
 import { router } from '@/platform/router'
 import { $message } from '@/services/message'
 import { resetDebounce } from '@/services/util'
-import type { UploadedImage } from '@/services/upload'
 import Page from './yuyuehuishou.vue'
+import { media, modal, resetPictureMocks, uploads } from '../../../../test/pictureMocks'
 
-const media = vi.hoisted(() => ({ choose: vi.fn(), preview: vi.fn() }))
-const modal = vi.hoisted(() => ({ answers: [] as boolean[] }))
-const uploads = vi.hoisted(() => ({ batches: [] as { paths: readonly string[]; complete: (images: UploadedImage[]) => void }[] }))
 
-vi.mock('@/platform/media', async (original) => ({
-  ...(await original<typeof import('@/platform/media')>()),
-  chooseImage: media.choose,
-  previewImage: media.preview,
-}))
-vi.mock('@/services/upload', () => ({
-  UploadImage: class {
-    constructor(paths: readonly string[], opts: { complete: (images: UploadedImage[]) => void }) {
-      uploads.batches.push({ paths, complete: opts.complete })
-    }
-  },
-}))
+vi.mock('@/platform/media', async (original) => (await import('../../../../test/pictureMocks')).mediaModule(original))
+vi.mock('@/services/upload', async () => (await import('../../../../test/pictureMocks')).uploadModule())
 
-vi.mock('@/services/util', async (original) => ({
-  ...(await original<typeof import('@/services/util')>()),
-  showModal: vi.fn((opts: { success?: (r: { confirm: boolean; cancel: boolean }) => void }) => {
-    const confirm = modal.answers.shift() ?? false
-    opts.success?.({ confirm, cancel: !confirm })
-    return Promise.resolve({ confirm, cancel: !confirm })
-  }),
-}))
+vi.mock('@/services/util', async (original) => (await import('../../../../test/pictureMocks')).utilModule(original))
 
 const ENTRY = 'pages/shouye/guanfanghuishou/guanfanghuishou'
 const FORM = 'pages/shouye/yuyuehuishou/yuyuehuishou'
@@ -50,9 +30,7 @@ let toasts: string[]
 beforeEach(() => {
   setActivePinia(createPinia())
   toasts = []
-  uploads.batches = []
-  modal.answers = []
-  media.choose.mockReset()
+  resetPictureMocks()
   resetDebounce()
   vi.spyOn($message, 'info').mockImplementation((t) => void toasts.push(String(t)))
 })

@@ -2,21 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { $message } from '@/services/message'
-import type { UploadedImage } from '@/services/upload'
 import { installBackend } from '../../../../test/backend'
 import { mountPage, stackRoutes } from '../../../../test/mountPage'
 import Page from './jujuetuihuoshenqing.vue'
+import { media, resetPictureMocks, uploads } from '../../../../test/pictureMocks'
 
-const media = vi.hoisted(() => ({ choose: vi.fn() }))
-const uploads = vi.hoisted(() => ({ batches: [] as ((images: UploadedImage[]) => void)[] }))
-vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), chooseImage: media.choose }))
-vi.mock('@/services/upload', () => ({
-  UploadImage: class {
-    constructor(_paths: readonly string[], opts: { complete: (images: UploadedImage[]) => void }) {
-      uploads.batches.push(opts.complete)
-    }
-  },
-}))
+vi.mock('@/platform/media', async (original) => (await import('../../../../test/pictureMocks')).mediaModule(original))
+vi.mock('@/services/upload', async () => (await import('../../../../test/pictureMocks')).uploadModule())
 
 const SOLD = '/pages/wode/wodexianzhimaichude/wodexianzhimaichude'
 const PROGRESS = '/pages/dingdan/tuikuanshenhe/tuikuanshenhe?type=2&order_sn=SN1'
@@ -27,8 +19,7 @@ let toasts: string[]
 beforeEach(() => {
   setActivePinia(createPinia())
   toasts = []
-  uploads.batches = []
-  media.choose.mockReset()
+  resetPictureMocks()
   vi.spyOn($message, 'info').mockImplementation((t) => void toasts.push(String(t)))
 })
 
@@ -57,7 +48,7 @@ async function fill({ reason = false, text = '', pictures = 0 }) {
   if (pictures) {
     media.choose.mockResolvedValueOnce({ tempFilePaths: ['blob:x'] })
     await tap(root.querySelector('.jujue__add'))
-    uploads.batches.at(-1)!(Array.from({ length: pictures }, (_, i) => ({ id: 60 + i, path: `http://h/${i}.png` })))
+    uploads.batches.at(-1)!.complete(Array.from({ length: pictures }, (_, i) => ({ id: 60 + i, path: `http://h/${i}.png` })))
     await flushPromises()
   }
 }

@@ -3,26 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { router } from '@/platform/router'
 import { $message } from '@/services/message'
-import type { UploadedImage } from '@/services/upload'
 import { installBackend, type Backend } from '../../../../test/backend'
 import { mountPage, stackRoutes } from '../../../../test/mountPage'
 import Page from './xianzhipingjia.vue'
+import { media, resetPictureMocks, uploads } from '../../../../test/pictureMocks'
 
-// The picker and the uploader stand in for the phone: each test says what they answer.
-const media = vi.hoisted(() => ({ choose: vi.fn() }))
-const uploads = vi.hoisted(() => ({ batches: [] as { paths: readonly string[]; complete: (images: UploadedImage[]) => void }[] }))
 
-vi.mock('@/platform/media', async (original) => ({
-  ...(await original<typeof import('@/platform/media')>()),
-  chooseImage: media.choose,
-}))
-vi.mock('@/services/upload', () => ({
-  UploadImage: class {
-    constructor(paths: readonly string[], opts: { complete: (images: UploadedImage[]) => void }) {
-      uploads.batches.push({ paths, complete: opts.complete })
-    }
-  },
-}))
+vi.mock('@/platform/media', async (original) => (await import('../../../../test/pictureMocks')).mediaModule(original))
+vi.mock('@/services/upload', async () => (await import('../../../../test/pictureMocks')).uploadModule())
 
 const LIST = '/pages/wode/wode/wode'
 const PAGE = 'pages/wode/xianzhipingjia/xianzhipingjia'
@@ -33,8 +21,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   backend = installBackend()
   toasts = []
-  uploads.batches = []
-  media.choose.mockReset()
+  resetPictureMocks()
   vi.spyOn($message, 'info').mockImplementation((t) => void toasts.push(String(t)))
 })
 afterEach(() => {

@@ -6,34 +6,13 @@ import { mountPage } from '../../../../test/mountPage'
 import { router } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { $message } from '@/services/message'
-import type { UploadedImage } from '@/services/upload'
 import Page from './fabuxianzhi.vue'
+import { media, modal, resetPictureMocks, uploads } from '../../../../test/pictureMocks'
 
-// The picker and the uploader stand in for the phone: each test says what they answer.
-const media = vi.hoisted(() => ({ choose: vi.fn(), preview: vi.fn() }))
-const uploads = vi.hoisted(() => ({ batches: [] as { paths: readonly string[]; complete: (images: UploadedImage[]) => void }[] }))
-const modal = vi.hoisted(() => ({ answers: [] as boolean[] }))
 
-vi.mock('@/platform/media', async (original) => ({
-  ...(await original<typeof import('@/platform/media')>()),
-  chooseImage: media.choose,
-  previewImage: media.preview,
-}))
-vi.mock('@/services/upload', () => ({
-  UploadImage: class {
-    constructor(paths: readonly string[], opts: { complete: (images: UploadedImage[]) => void }) {
-      uploads.batches.push({ paths, complete: opts.complete })
-    }
-  },
-}))
-vi.mock('@/services/util', async (original) => ({
-  ...(await original<typeof import('@/services/util')>()),
-  showModal: vi.fn((opts: { title: string; content: string; success?: (r: { confirm: boolean; cancel: boolean }) => void }) => {
-    const confirm = modal.answers.shift() ?? false
-    opts.success?.({ confirm, cancel: !confirm })
-    return Promise.resolve({ confirm, cancel: !confirm })
-  }),
-}))
+vi.mock('@/platform/media', async (original) => (await import('../../../../test/pictureMocks')).mediaModule(original))
+vi.mock('@/services/upload', async () => (await import('../../../../test/pictureMocks')).uploadModule())
+vi.mock('@/services/util', async (original) => (await import('../../../../test/pictureMocks')).utilModule(original))
 
 const TAB = 'pages/xianzhi/xianzhi/xianzhi'
 const FORM = 'pages/xianzhi/fabuxianzhi/fabuxianzhi'
@@ -44,9 +23,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
   toasts = []
-  uploads.batches = []
-  modal.answers = []
-  media.choose.mockReset()
+  resetPictureMocks()
   vi.spyOn($message, 'info').mockImplementation((t) => void toasts.push(String(t)))
 })
 afterEach(() => {

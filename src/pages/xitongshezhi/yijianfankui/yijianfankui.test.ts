@@ -7,31 +7,13 @@ import { router } from '@/platform/router'
 import type { UploadedImage } from '@/services/upload'
 import { sendOldFeedback } from '@/services/feedback'
 import Page from './yijianfankui.vue'
+import { media, modal, resetPictureMocks, uploads } from '../../../../test/pictureMocks'
 
-const media = vi.hoisted(() => ({ choose: vi.fn() }))
-const uploads = vi.hoisted(() => ({ batches: [] as { complete: (images: UploadedImage[]) => void }[] }))
-const modal = vi.hoisted(() => ({ answers: [] as boolean[] }))
 const sent = vi.hoisted(() => ({ bodies: [] as unknown[] }))
 
-vi.mock('@/platform/media', async (original) => ({
-  ...(await original<typeof import('@/platform/media')>()),
-  chooseImage: media.choose,
-}))
-vi.mock('@/services/upload', () => ({
-  UploadImage: class {
-    constructor(_paths: readonly string[], opts: { complete: (images: UploadedImage[]) => void }) {
-      uploads.batches.push({ complete: opts.complete })
-    }
-  },
-}))
-vi.mock('@/services/util', async (original) => ({
-  ...(await original<typeof import('@/services/util')>()),
-  showModal: vi.fn((opts: { success?: (r: { confirm: boolean; cancel: boolean }) => void }) => {
-    const confirm = modal.answers.shift() ?? false
-    opts.success?.({ confirm, cancel: !confirm })
-    return Promise.resolve({ confirm, cancel: !confirm })
-  }),
-}))
+vi.mock('@/platform/media', async (original) => (await import('../../../../test/pictureMocks')).mediaModule(original))
+vi.mock('@/services/upload', async () => (await import('../../../../test/pictureMocks')).uploadModule())
+vi.mock('@/services/util', async (original) => (await import('../../../../test/pictureMocks')).utilModule(original))
 // The record as the page hands it over, before it becomes form fields (type 0 is a number).
 vi.mock('@/services/feedback', async (original) => {
   const real = await original<typeof import('@/services/feedback')>()
@@ -49,10 +31,8 @@ const HISTORY = 'pages/xitongshezhi/lishifankui/lishifankui'
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  uploads.batches = []
-  modal.answers = []
+  resetPictureMocks()
   sent.bodies = []
-  media.choose.mockReset()
   vi.mocked(sendOldFeedback).mockClear()
 })
 afterEach(() => vi.useRealTimers())

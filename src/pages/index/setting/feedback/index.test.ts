@@ -6,24 +6,12 @@ import { mountPage } from '../../../../../test/mountPage'
 import { router } from '@/platform/router'
 import { $message } from '@/services/message'
 import { resetDebounce } from '@/services/util'
-import type { UploadedImage } from '@/services/upload'
 import Page from './index.vue'
+import { media, resetPictureMocks, uploads } from '../../../../../test/pictureMocks'
 
-// The picker and the uploader stand in for the phone: each test says what they answer.
-const media = vi.hoisted(() => ({ choose: vi.fn() }))
-const uploads = vi.hoisted(() => ({ batches: [] as { complete: (images: UploadedImage[]) => void }[] }))
 
-vi.mock('@/platform/media', async (original) => ({
-  ...(await original<typeof import('@/platform/media')>()),
-  chooseImage: media.choose,
-}))
-vi.mock('@/services/upload', () => ({
-  UploadImage: class {
-    constructor(_paths: readonly string[], opts: { complete: (images: UploadedImage[]) => void }) {
-      uploads.batches.push({ complete: opts.complete })
-    }
-  },
-}))
+vi.mock('@/platform/media', async (original) => (await import('../../../../../test/pictureMocks')).mediaModule(original))
+vi.mock('@/services/upload', async () => (await import('../../../../../test/pictureMocks')).uploadModule())
 
 const SETTINGS = 'pages/xitongshezhi/xitongshezhi/xitongshezhi'
 const FORM = 'pages/index/setting/feedback/index'
@@ -34,8 +22,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   resetDebounce()
   toasts = []
-  uploads.batches = []
-  media.choose.mockReset()
+  resetPictureMocks()
   vi.spyOn($message, 'info').mockImplementation((t) => void toasts.push(String(t)))
 })
 afterEach(() => {
