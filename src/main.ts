@@ -7,6 +7,7 @@ import App from './App.vue'
 import { IS_MOCK, STATIC_URL } from '@/config'
 import { router } from '@/platform/router'
 import { configureHost, host } from '@/host/host'
+import { prefetchTabsAfter } from '@/host/prefetch'
 import { installBackKey } from '@/platform/history'
 import { ENTRY_ROUTE } from '@/routes'
 import { $noMultipleClicks } from '@/services/tapGuard'
@@ -40,6 +41,7 @@ configureHost({
           performance.mark('first-screen')
         }
         performance.mark('page-shown', { detail: entry.route })
+        prefetchTabsAfter(entry.route)
       }),
     )
   },
