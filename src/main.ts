@@ -7,7 +7,7 @@ import App from './App.vue'
 import { IS_MOCK, STATIC_URL } from '@/config'
 import { router } from '@/platform/router'
 import { configureHost, host } from '@/host/host'
-import { prefetchTabsAfter } from '@/host/prefetch'
+import { prefetchAfterShown } from '@/host/prefetch'
 import { installBackKey } from '@/platform/history'
 import { ENTRY_ROUTE } from '@/routes'
 import { $noMultipleClicks } from '@/services/tapGuard'
@@ -20,7 +20,12 @@ import { $util } from '@/services/util'
 import { validate } from '@/services/validate'
 import { $serviceApi } from '@/services/serviceKeys'
 import { appGlobals, pageValues } from '@/services/app'
-import { useUserStore } from '@/stores/user'
+import { TOKEN_KEY, useUserStore } from '@/stores/user'
+import { getStorageSync } from '@/platform/storage'
+import { pageLoader } from '@/pageLoaders'
+
+const HOME_ROUTE = 'pages/shouye/shouye/shouye'
+const LOGIN_ROUTE = 'pages/user/login/login-password/index'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -41,7 +46,7 @@ configureHost({
           performance.mark('first-screen')
         }
         performance.mark('page-shown', { detail: entry.route })
-        prefetchTabsAfter(entry.route)
+        prefetchAfterShown(entry.route)
       }),
     )
   },
@@ -66,6 +71,11 @@ Object.defineProperties(app.config.globalProperties, {
   StatusBar: { get: () => pageValues.StatusBar },
   CustomBar: { get: () => pageValues.CustomBar },
 })
+
+// The entry page sends a signed-in user to the home tab and anyone else to the password
+// sign-in; that page's chunk is asked for now, while the entry page mounts.
+const storedToken = getStorageSync(TOKEN_KEY)
+void pageLoader(typeof storedToken === 'string' && storedToken ? HOME_ROUTE : LOGIN_ROUTE)().catch(() => undefined)
 
 // The app always starts at the entry page, whatever was shown last.
 router.reLaunch('/' + ENTRY_ROUTE)
