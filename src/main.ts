@@ -9,7 +9,7 @@ import { router } from '@/platform/router'
 import { configureHost, host } from '@/host/host'
 import { prefetchAfterShown } from '@/host/prefetch'
 import { installBackKey } from '@/platform/history'
-import { ENTRY_ROUTE } from '@/routes'
+import { ENTRY_ROUTE, findRoute } from '@/routes'
 import { $noMultipleClicks } from '@/services/tapGuard'
 import { $urouter } from '@/services/urouter'
 import { i18n } from '@/services/i18n'
@@ -73,9 +73,12 @@ Object.defineProperties(app.config.globalProperties, {
 })
 
 // The entry page sends a signed-in user to the home tab and anyone else to the password
-// sign-in; that page's chunk is asked for now, while the entry page mounts.
+// sign-in; that page's chunk (and the pull-down control, where it has one) is asked for
+// now, while the entry page mounts.
 const storedToken = getStorageSync(TOKEN_KEY)
-void pageLoader(typeof storedToken === 'string' && storedToken ? HOME_ROUTE : LOGIN_ROUTE)().catch(() => undefined)
+const firstRoute = typeof storedToken === 'string' && storedToken ? HOME_ROUTE : LOGIN_ROUTE
+void pageLoader(firstRoute)().catch(() => undefined)
+if (findRoute(firstRoute)?.pullDown) void import('@/host/pull-refresh').catch(() => undefined)
 
 // The app always starts at the entry page, whatever was shown last.
 router.reLaunch('/' + ENTRY_ROUTE)
