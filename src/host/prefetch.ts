@@ -1,8 +1,8 @@
 // Once a page has painted and the main thread is idle, the chunks the next tap most likely
 // needs are fetched and evaluated, so that tap does not wait for the network: after the
-// first real screen, the other tabs' pages (and the pull-down control most of them use);
-// after a list, the page its rows open. Nothing is mounted and no request reaches the
-// backend: only the app's own static files are read.
+// first real screen, the other tabs' pages, the tab bar's pictures and the pull-down
+// control most of them use; after a list, the page its rows open. Nothing is mounted and
+// no request reaches the backend: only the app's own static files are read.
 import { ENTRY_ROUTE, tabBar } from '@/routes'
 import { loadPageMap, pageLoader } from '@/pageLoaders'
 
@@ -41,7 +41,11 @@ export function prefetchAfterShown(shownRoute: string): void {
   whenIdle(() => {
     if (first) {
       quiet(loadPageMap())
-      for (const t of tabBar.list) prefetchPage(t.route)
+      for (const t of tabBar.list) {
+        prefetchPage(t.route)
+        // The tab bar's pictures, for a first screen without the tab bar.
+        for (const src of [t.icon, t.activeIcon]) new Image().src = src
+      }
       quiet(import('./pull-refresh'))
     }
     for (const r of next) prefetchPage(r)
