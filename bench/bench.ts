@@ -278,13 +278,13 @@ async function signedInOnce(browser: Browser, server: RunningServer, dist: strin
   }
 }
 
-async function medians<T extends object>(name: string, loads: number, once: () => Promise<T>): Promise<T> {
-  const all: T[] = []
-  for (let i = 1; i <= loads; i++) {
-    const m = await once()
-    log(`${name} ${i}/${loads}: ${JSON.stringify(m, (_k, v: unknown) => (typeof v === 'number' ? round(v, 1) : v))}`)
-    all.push(m)
-  }
+async function logged<T extends object>(what: string, load: Promise<T>): Promise<T> {
+  const m = await load
+  log(`${what}: ${JSON.stringify(m, (_k, v: unknown) => (typeof v === 'number' ? round(v, 1) : v))}`)
+  return m
+}
+
+function medians<T extends object>(all: T[]): T {
   const out = {} as Record<string, number>
   for (const k of Object.keys(all[0])) out[k] = round(median(all.map((m) => (m as Record<string, number>)[k])), k.startsWith('bytes') ? 0 : 1)
   return out as T
@@ -439,20 +439,29 @@ async function main(): Promise<void> {
   try {
     browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true })
 
-    // The floor first: its figures are logged even when the app is not ready to be measured.
     log('building the floor')
     await run('npx', ['vite', 'build', '-c', 'bench/floor/vite.config.ts'])
     const floorServer = await serve('floor', floorDist)
     servers.push(floorServer)
-    const floor = await medians('floor load', LOADS, () => floorOnce(browser!, floorServer))
-    log(`floor medians: ${JSON.stringify(floor)}`)
-
     log('building the app (mock mode)')
     await run('npx', ['vite', 'build', '--mode', 'mock', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn'])
     const appServed = await serve('app', appDist)
     servers.push(appServed)
-    const signedOut = await medians('app signed out', LOADS, () => signedOutOnce(browser!, appServed, appDist))
-    const signedIn = await medians('app signed in', LOADS, () => signedInOnce(browser!, appServed, appDist))
+
+    // The floor's and the app's loads take turns, so a busy spell of the machine weighs on
+    // both sides of a ratio alike.
+    const floorLoads: FloorLoad[] = []
+    const outLoads: FirstScreen[] = []
+    const inLoads: SignedInLoad[] = []
+    for (let i = 1; i <= LOADS; i++) {
+      floorLoads.push(await logged(`floor load ${i}/${LOADS}`, floorOnce(browser, floorServer)))
+      outLoads.push(await logged(`app signed out ${i}/${LOADS}`, signedOutOnce(browser, appServed, appDist)))
+      inLoads.push(await logged(`app signed in ${i}/${LOADS}`, signedInOnce(browser, appServed, appDist)))
+    }
+    const floor = medians(floorLoads)
+    const signedOut = medians(outLoads)
+    const signedIn = medians(inLoads)
+    log(`medians: ${JSON.stringify({ floor, signedOut, signedIn })}`)
 
     const lists: Record<string, ListFigures | null> = {}
     for (const spec of LISTS) {
