@@ -312,7 +312,7 @@ const LISTS: ListSpec[] = [
 interface ListFigures {
   pages: number
   rows: number
-  /** append time of page 2 and of page 20 (median over runs), ms */
+  /** append time of page 2 and of page 20 (each the median of pages 2-4 / 18-20 over the runs), ms */
   appendPage2Ms: number
   appendPage20Ms: number
   appendRatio20to2: number
@@ -415,8 +415,10 @@ async function scrollList(browser: Browser, server: RunningServer, spec: ListSpe
     log(`${spec.name} run ${i}/${LIST_RUNS}: ${r.perPage} rows a page, page 2 ${r.appends[0].toFixed(1)} ms, page 20 ${r.appends.at(-1)!.toFixed(1)} ms, heap ${(r.heapAtEnd / 2 ** 20).toFixed(2)} MB`)
     runs.push(r)
   }
-  const page2 = median(runs.map((r) => r.appends[0]))
-  const page20 = median(runs.map((r) => r.appends.at(-1)!))
+  // Single appends jump with the machine's load: each end is the median of three neighbouring
+  // pages (2-4 and 18-20) over all runs.
+  const page2 = median(runs.flatMap((r) => r.appends.slice(0, 3)))
+  const page20 = median(runs.flatMap((r) => r.appends.slice(-3)))
   const perRow = median(runs.map((r) => (r.heapAtEnd - r.heapAt2) / ((LIST_PAGES - 2) * r.perPage)))
   return {
     pages: LIST_PAGES,
