@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
+import { firstPagePreload } from './scripts/first-page-preload.ts'
 
 // In `vite` dev mode the mock backend answers inside the dev server.
 function mockBackend(): Plugin {
@@ -39,7 +40,16 @@ function versionFile(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), mockBackend(), versionFile()],
+  plugins: [
+    vue(),
+    mockBackend(),
+    versionFile(),
+    firstPagePreload({
+      signedIn: ['/src/pages/shouye/shouye/shouye.vue', '/src/host/pull-refresh.ts'],
+      signedOut: ['/src/pages/user/login/login-password/index.vue'],
+      tokenKey: 'USER_TOKEN',
+    }),
+  ],
   define: { __APP_BUILD__: JSON.stringify(appBuild) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },

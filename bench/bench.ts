@@ -1,38 +1,25 @@
-// `npm run bench`: the app's first screen and a tab switch against the floor (a bare Vue + pinia +
-// vant tab bar build), both built for production in mock mode, on a throttled phone-sized Chromium.
-// Prints one JSON line on stdout; progress goes to stderr.
+// `npm run bench`: the app against the floor (a bare Vue + pinia + vant tab bar build), both built
+// for production in mock mode, on a throttled phone-sized Chromium: the first screen signed out and
+// signed in, a tab switch to a new and to a visited tab, two page pushes and long lists scrolled
+// through 20 pages. Prints one JSON line on stdout (see the README); progress goes to stderr.
 import { spawn } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { startServer, type RunningServer } from '../mock/server'
 import { chromiumArgs, findChromium } from '../scripts/find-chromium'
 import { $serviceApi } from '../src/services/serviceKeys'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const floorDist = join(root, 'bench', 'dist-floor')
-const LOADS = 5
+// BENCH_LOADS and BENCH_RUNS shorten a trial run; the figures to judge come from the defaults.
+const LOADS = Number(process.env.BENCH_LOADS) || 5
 const TIMEOUT = 30_000
 const CPU_SLOWDOWN = 4
 
-interface Metrics {
-  bytesBeforeFirstScreen: number
-  firstScreenMs: number
-  tabTapMs: number
-}
-
-interface Target {
-  name: 'app' | 'floor'
-  dist: string
-  server: RunningServer
-  // Brings the page to its first tab and resolves when that tab has been shown.
-  toFirstTab(page: Page): Promise<void>
-  // The 'page-shown' detail of the tab behind [data-tab-index="2"].
-  tab2: string
-}
 
 function log(msg: string): void {
   process.stderr.write(`${msg}\n`)
@@ -53,7 +40,7 @@ function run(cmd: string, args: string[]): Promise<void> {
 
 // Both builds are served by the mock backend on a free port, so the app's start-up requests get
 // real answers (the floor sends none).
-async function serve(name: Target['name'], dist: string): Promise<RunningServer> {
+async function serve(name: string, dist: string): Promise<RunningServer> {
   const served = await startServer({ port: 0, host: '127.0.0.1', dist })
   log(`${name} served by the mock backend at ${served.url}`)
   return served
@@ -111,223 +98,336 @@ function gzipBytes(dist: string, urls: string[], origin: string): number {
   return total
 }
 
-async function measureOnce(browser: Browser, target: Target): Promise<Metrics> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  })
-  try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.addInitScript(() => performance.setResourceTimingBufferSize(5000))
-    await page.goto(target.server.url, { waitUntil: 'commit', timeout: TIMEOUT })
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true }
+const USER_ID = 10001
 
-    await waitFor(`${target.name}: the 'first-screen' mark`, () =>
-      page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, undefined, WAIT),
-    )
-    const { firstScreen, resources } = await page.evaluate(() => {
-      const mark = performance.getEntriesByName('first-screen')[0]
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-      return {
-        firstScreen: mark.startTime,
-        resources: entries.filter((e) => e.responseEnd <= mark.startTime).map((e) => e.name),
-      }
-    })
-    const origin = new URL(target.server.url).origin
-    const bytes = gzipBytes(target.dist, resources, origin)
-
-    await target.toFirstTab(page)
-    await settle(page)
-
-    const selector = '.tab-bar [data-tab-index="2"]'
-    const item = page.locator(selector).first()
-    try {
-      await item.waitFor({ state: 'visible', timeout: TIMEOUT })
-    } catch {
-      throw new BenchError(`${target.name}: no visible tab item ${selector}`)
-    }
-    const box = await item.boundingBox()
-    if (!box) throw new BenchError(`${target.name}: tab item ${selector} has no box`)
-    // A bare touch at the item's centre, so Playwright's own actionability waits are not timed.
-    const t0 = await page.evaluate(() => performance.now())
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    const shown = (arg: { route: string; t0: number }) =>
-      (performance.getEntriesByName('page-shown') as PerformanceMark[]).some((m) => m.detail === arg.route && m.startTime >= arg.t0)
-    await waitFor(`${target.name}: 'page-shown' for ${target.tab2} after the tap`, () =>
-      page.waitForFunction(shown, { route: target.tab2, t0 }, WAIT),
-    )
-    const tapped = await page.evaluate(
-      (arg) =>
-        (performance.getEntriesByName('page-shown') as PerformanceMark[]).find((m) => m.detail === arg.route && m.startTime >= arg.t0)!
-          .startTime,
-      { route: target.tab2, t0 },
-    )
-    return { bytesBeforeFirstScreen: bytes, firstScreenMs: firstScreen, tabTapMs: tapped - t0 }
-  } finally {
-    await context.close()
-  }
+interface Phone {
+  context: BrowserContext
+  page: Page
+  cdp: CDPSession
 }
 
-async function measure(browser: Browser, target: Target): Promise<Metrics> {
-  const loads: Metrics[] = []
-  for (let i = 1; i <= LOADS; i++) {
-    const m = await measureOnce(browser, target)
-    log(`${target.name} load ${i}/${LOADS}: ${m.bytesBeforeFirstScreen} B gzip, first screen ${m.firstScreenMs.toFixed(1)} ms, tab tap ${m.tabTapMs.toFixed(1)} ms`)
-    loads.push(m)
-  }
-  return {
-    bytesBeforeFirstScreen: Math.round(median(loads.map((m) => m.bytesBeforeFirstScreen))),
-    firstScreenMs: round(median(loads.map((m) => m.firstScreenMs)), 1),
-    tabTapMs: round(median(loads.map((m) => m.tabTapMs)), 1),
-  }
-}
-
-const APP_HOME = 'pages/shouye/shouye/shouye'
-
-async function appToFirstTab(page: Page): Promise<void> {
-  const ready = await page.evaluate(() => {
-    const app = (window as unknown as { __app?: { router?: { switchTab?: unknown } } }).__app
-    return typeof app?.router?.switchTab === 'function'
-  })
-  if (!ready) throw new BenchError('app: window.__app.router.switchTab is missing (the app exposes it in mock mode)')
-  await page.evaluate((url) => {
-    ;(window as unknown as { __app: { router: { switchTab(u: string): void } } }).__app.router.switchTab(url)
-  }, `/${APP_HOME}`)
-  await waitFor(`app: 'page-shown' for ${APP_HOME}`, () =>
-    page.waitForFunction(
-      (route: string) => (performance.getEntriesByName('page-shown') as PerformanceMark[]).some((m) => m.detail === route),
-      APP_HOME,
-      WAIT,
-    ),
-  )
-}
-
-async function floorToFirstTab(page: Page): Promise<void> {
-  await waitFor("floor: 'page-shown' for tab0", () =>
-    page.waitForFunction(
-      () => (performance.getEntriesByName('page-shown') as PerformanceMark[]).some((m) => m.detail === 'tab0'),
-      undefined,
-      WAIT,
-    ),
-  )
-}
-
-// --- the "闲置" tab scrolled through 20 pages ----------------------------------------------------
-const IDLE_ROUTE = 'pages/xianzhi/xianzhi/xianzhi'
-const IDLE_PAGES = 20
-const IDLE_RUNS = 3
-
-interface IdleScroll {
-  pages: number
-  cards: number
-  /** median time from the scroll to the end until the next page's cards are drawn */
-  appendMsMedian: number
-  /** JS heap in use after the last page (after a garbage collection), MB */
-  jsHeapUsedMB: number
-}
-
-// The seed has fewer items than 20 pages hold, so the list answers repeat the seed's pages
-// with fresh ids and a last page far away; pictures and texts stay the seed's.
-async function serveLongIdleList(page: Page): Promise<void> {
-  // Only the seed's full pages are repeated, so every page holds 15 cards.
-  let fullPages = 0
-  await page.route(
-    (url) => url.pathname.endsWith(`/api${$serviceApi.getIdleList}`),
-    async (route) => {
-      const body = new URLSearchParams(route.request().postData() ?? '')
-      const asked = Math.max(1, Number(body.get('page')) || 1)
-      body.set('page', String(fullPages ? ((asked - 1) % fullPages) + 1 : 1))
-      const res = await route.fetch({ postData: body.toString() })
-      const reply = (await res.json()) as { code: number; data: { data: Record<string, unknown>[]; total?: number } }
-      fullPages ||= Math.max(1, Math.floor((Number(reply.data?.total) || 0) / 15))
-      const rows = (reply.data?.data ?? []).map((r, i) => ({ ...r, id: asked * 1000 + i }))
-      await route.fulfill({ response: res, json: { ...reply, data: { ...reply.data, data: rows, current_page: asked, last_page: IDLE_PAGES * 5 } } })
-    },
-  )
-}
-
-async function measureIdleScrollOnce(browser: Browser, server: RunningServer): Promise<{ appends: number[]; heap: number }> {
-  const signin = await fetch(new URL('/__mock/signin', server.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 10001 }),
-  })
-  if (!signin.ok) throw new BenchError(`idleScroll: the mock's sign-in answered ${signin.status}`)
-  const { token } = (await signin.json()) as { token: string }
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
-  try {
+// A fresh phone (cold cache) at CPU 4×, signed in when a token is given.
+async function openPhone(browser: Browser, token?: string): Promise<Phone> {
+  const context = await browser.newContext(PHONE)
+  if (token) {
     await context.addInitScript(
       ([t, id]) => {
         localStorage.setItem('USER_TOKEN', JSON.stringify(t))
         localStorage.setItem('USER_INFO', JSON.stringify({ id }))
       },
-      [token, 10001] as const,
+      [token, USER_ID] as const,
     )
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await serveLongIdleList(page)
+  }
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(5000))
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page, cdp }
+}
+
+async function signIn(server: RunningServer): Promise<string> {
+  const res = await fetch(new URL('/__mock/signin', server.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: USER_ID }),
+  })
+  if (!res.ok) throw new BenchError(`the mock's sign-in answered ${res.status}`)
+  return ((await res.json()) as { token: string }).token
+}
+
+async function resetMock(server: RunningServer): Promise<void> {
+  await fetch(new URL('/__mock/reset', server.url), { method: 'POST' }).catch(() => undefined)
+}
+
+const shownAfter = (arg: { route: string; t0: number }) =>
+  (performance.getEntriesByName('page-shown') as PerformanceMark[]).find((m) => m.detail === arg.route && m.startTime >= arg.t0)
+    ?.startTime ?? 0
+
+/** When `route` was shown (painted) at or after `t0`, on the page's clock. */
+async function waitShown(page: Page, what: string, route: string, t0 = 0): Promise<number> {
+  await waitFor(`${what}: 'page-shown' for ${route}`, () => page.waitForFunction(shownAfter, { route, t0 }, WAIT))
+  return page.evaluate(shownAfter, { route, t0 })
+}
+
+/** Gzip bytes of the scripts and styles that had arrived by `at`. */
+async function bytesUntil(page: Page, dist: string, server: RunningServer, at: number): Promise<number> {
+  const urls = await page.evaluate(
+    (t) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.responseEnd <= t).map((e) => e.name),
+    at,
+  )
+  return gzipBytes(dist, urls, new URL(server.url).origin)
+}
+
+/** A bare touch at the centre of the first visible match; returns the page-clock time just before it. */
+async function tap(page: Page, what: string, selector: string): Promise<number> {
+  const item = page.locator(selector).first()
+  try {
+    await item.waitFor({ state: 'visible', timeout: TIMEOUT })
+  } catch {
+    throw new BenchError(`${what}: nothing visible at ${selector}`)
+  }
+  const box = await item.boundingBox()
+  if (!box) throw new BenchError(`${what}: ${selector} has no box`)
+  // Playwright's own actionability waits are not timed.
+  const t0 = await page.evaluate(() => performance.now())
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  return t0
+}
+
+/** Time from `t0` until `selector` is in the frame of `route` and a frame has been painted after it. */
+async function drawnAfter(page: Page, what: string, route: string, selector: string, t0: number): Promise<number> {
+  const sel = `.page-frame[data-route="${route}"] ${selector}`
+  await waitFor(`${what}: ${sel}`, () =>
+    page.waitForFunction((s) => !!document.querySelector(s)?.textContent?.trim(), sel, { timeout: TIMEOUT, polling: 'raf' }),
+  )
+  const at = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now())))))
+  return at - t0
+}
+
+const TAB = (i: number) => `.tab-bar [data-tab-index="${i}"]`
+
+// --- the floor -----------------------------------------------------------------------------------
+interface FloorLoad {
+  bytesBeforeFirstScreen: number
+  firstScreenMs: number
+  tabTapMs: number
+}
+
+async function floorOnce(browser: Browser, server: RunningServer): Promise<FloorLoad> {
+  const { context, page } = await openPhone(browser)
+  try {
     await page.goto(server.url, { waitUntil: 'commit', timeout: TIMEOUT })
-    await waitFor("idleScroll: the 'first-screen' mark", () =>
-      page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, undefined, WAIT),
+    const first = await waitShown(page, 'floor', 'tab0')
+    const bytes = await bytesUntil(page, floorDist, server, first)
+    await settle(page)
+    const t0 = await tap(page, 'floor', TAB(2))
+    const tab = (await waitShown(page, 'floor tab tap', 'tab2', t0)) - t0
+    return { bytesBeforeFirstScreen: bytes, firstScreenMs: first, tabTapMs: tab }
+  } finally {
+    await context.close()
+  }
+}
+
+// --- the app's first screens, tab switches and page pushes ---------------------------------------
+const HOME = 'pages/shouye/shouye/shouye'
+const IDLE_ROUTE = 'pages/xianzhi/xianzhi/xianzhi'
+const LOGIN = 'pages/user/login/login-password/index'
+const ITEM = 'pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai'
+const BOUGHT = 'pages/dingdan/dingdan/dingdan'
+const ORDER = 'pages/dingdan/dingdanxiangqing/dingdanxiangqing'
+
+interface FirstScreen {
+  bytesBeforeFirstScreen: number
+  firstScreenMs: number
+}
+
+async function signedOutOnce(browser: Browser, server: RunningServer, dist: string): Promise<FirstScreen> {
+  const { context, page } = await openPhone(browser)
+  try {
+    await page.goto(server.url, { waitUntil: 'commit', timeout: TIMEOUT })
+    const at = await waitShown(page, 'signed out', LOGIN)
+    return { bytesBeforeFirstScreen: await bytesUntil(page, dist, server, at), firstScreenMs: at }
+  } finally {
+    await context.close()
+  }
+}
+
+interface SignedInLoad extends FirstScreen {
+  tabNewMs: number
+  tabVisitedMs: number
+  pushItemMs: number
+  pushOrderMs: number
+}
+
+const callRouter = (page: Page, how: 'switchTab' | 'navigateTo', url: string) =>
+  page.evaluate(
+    ([h, u]) => (window as unknown as { __app: { router: Record<string, (u: string) => void> } }).__app.router[h](u),
+    [how, url] as const,
+  )
+
+async function signedInOnce(browser: Browser, server: RunningServer, dist: string): Promise<SignedInLoad> {
+  await resetMock(server)
+  const { context, page } = await openPhone(browser, await signIn(server))
+  try {
+    await page.goto(server.url, { waitUntil: 'commit', timeout: TIMEOUT })
+    const at = await waitShown(page, 'signed in', HOME)
+    const bytes = await bytesUntil(page, dist, server, at)
+    await settle(page)
+
+    let t0 = await tap(page, 'tab to "闲置"', TAB(2))
+    const tabNewMs = (await waitShown(page, 'tab to "闲置"', IDLE_ROUTE, t0)) - t0
+    await settle(page)
+    t0 = await tap(page, 'tab back home', TAB(0))
+    const tabVisitedMs = (await waitShown(page, 'tab back home', HOME, t0)) - t0
+
+    // A card of the "闲置" tab to the item drawn with its record.
+    await callRouter(page, 'switchTab', `/${IDLE_ROUTE}`)
+    await settle(page)
+    t0 = await tap(page, 'item push', `.page-frame[data-route="${IDLE_ROUTE}"] .good-card`)
+    const pushItemMs = await drawnAfter(page, 'item push', ITEM, '.price__title', t0)
+
+    // A row of the bought orders to its detail drawn with its record.
+    await callRouter(page, 'navigateTo', `/${BOUGHT}`)
+    await settle(page)
+    t0 = await tap(page, 'order push', `.page-frame[data-route="${BOUGHT}"] .order-row`)
+    const pushOrderMs = await drawnAfter(page, 'order push', ORDER, '.order-detail', t0)
+    return { bytesBeforeFirstScreen: bytes, firstScreenMs: at, tabNewMs, tabVisitedMs, pushItemMs, pushOrderMs }
+  } finally {
+    await context.close()
+  }
+}
+
+async function logged<T extends object>(what: string, load: Promise<T>): Promise<T> {
+  const m = await load
+  log(`${what}: ${JSON.stringify(m, (_k, v: unknown) => (typeof v === 'number' ? round(v, 1) : v))}`)
+  return m
+}
+
+function medians<T extends object>(all: T[]): T {
+  const out = {} as Record<string, number>
+  for (const k of Object.keys(all[0])) out[k] = round(median(all.map((m) => (m as Record<string, number>)[k])), k.startsWith('bytes') ? 0 : 1)
+  return out as T
+}
+
+// --- long lists scrolled through 20 pages --------------------------------------------------------
+const LIST_PAGES = 20
+const LIST_RUNS = Number(process.env.BENCH_RUNS) || 3
+
+interface ListSpec {
+  name: string
+  key: keyof typeof $serviceApi
+  route: string
+  open: 'switchTab' | 'navigateTo'
+  url: string
+  row: string
+}
+
+const LISTS: ListSpec[] = [
+  { name: 'idle', key: 'getIdleList', route: IDLE_ROUTE, open: 'switchTab', url: `/${IDLE_ROUTE}`, row: '.good-card' },
+  { name: 'boughtOrders', key: 'getOrderList', route: BOUGHT, open: 'navigateTo', url: `/${BOUGHT}`, row: '.order-row' },
+  { name: 'forumPosts', key: 'postList', route: 'pages/shequ/tieziliebiao/tieziliebiao', open: 'navigateTo', url: '/pages/shequ/tieziliebiao/tieziliebiao', row: '.post-row' },
+]
+
+interface ListFigures {
+  pages: number
+  rows: number
+  /** append time of page 2 and of page 20 (each the median of pages 2-4 / 18-20 over the runs), ms */
+  appendPage2Ms: number
+  appendPage20Ms: number
+  appendRatio20to2: number
+  /** JS heap growth from page 2 to page 20 after a forced GC, per row added, KB */
+  heapPerRowKB: number
+  /** JS heap in use after the last page (after a GC), MB */
+  jsHeapUsedMB: number
+}
+
+// The seeds hold fewer rows than 20 pages, so the list answers repeat the seed's full pages (or its
+// first page when it has no full one) with fresh ids and a last page far away.
+async function serveLongList(page: Page, spec: ListSpec): Promise<{ perPage: () => number }> {
+  let cycle = 0
+  let perPage = 0
+  await page.route(
+    (url) => url.pathname.endsWith(`/api${$serviceApi[spec.key]}`),
+    async (route) => {
+      const body = new URLSearchParams(route.request().postData() ?? '')
+      const asked = Math.max(1, Number(body.get('page')) || 1)
+      body.set('page', String(cycle ? ((asked - 1) % cycle) + 1 : 1))
+      const res = await route.fetch({ postData: body.toString() })
+      const reply = (await res.json()) as { code: number; data: { data: Record<string, unknown>[]; total?: number } }
+      const rows = reply.data?.data ?? []
+      if (!cycle) {
+        perPage = rows.length
+        cycle = Math.max(1, Math.floor((Number(reply.data?.total) || 0) / Math.max(1, Number(body.get('pagesize')) || rows.length || 1)))
+      }
+      const fresh = rows.slice(0, perPage).map((r, i) => {
+        const n = asked * 1000 + i
+        return { ...r, id: n, ...('order_sn' in r ? { order_sn: `B${n}` } : {}) }
+      })
+      await route.fulfill({ response: res, json: { ...reply, data: { ...reply.data, data: fresh, current_page: asked, last_page: LIST_PAGES * 5 } } })
+    },
+  )
+  return { perPage: () => perPage }
+}
+
+async function heapNow(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN
+}
+
+async function scrollListOnce(
+  browser: Browser,
+  server: RunningServer,
+  spec: ListSpec,
+): Promise<{ appends: number[]; heapAt2: number; heapAtEnd: number; perPage: number }> {
+  await resetMock(server)
+  const { context, page, cdp } = await openPhone(browser, await signIn(server))
+  try {
+    await cdp.send('Performance.enable')
+    const served = await serveLongList(page, spec)
+    await page.goto(server.url, { waitUntil: 'commit', timeout: TIMEOUT })
+    await waitShown(page, spec.name, HOME)
+    await callRouter(page, spec.open, spec.url)
+    const scroller = `.page-frame[data-route="${spec.route}"] .page-scroll`
+    await waitFor(`${spec.name}: the first page of rows`, () =>
+      page.waitForFunction(([s, r]) => (document.querySelector(s)?.querySelectorAll(r).length ?? 0) > 0, [scroller, spec.row] as const, WAIT),
     )
-    await page.evaluate((url) => {
-      ;(window as unknown as { __app: { router: { switchTab(u: string): void } } }).__app.router.switchTab(url)
-    }, `/${IDLE_ROUTE}`)
-    const scroller = `.page-frame[data-route="${IDLE_ROUTE}"] .page-scroll`
-    await waitFor('idleScroll: the first page of cards', () =>
-      page.waitForFunction((sel) => (document.querySelector(sel)?.querySelectorAll('.good-card').length ?? 0) >= 15, scroller, WAIT),
-    )
+    await settle(page)
+    const perPage = served.perPage()
     const appends: number[] = []
-    for (let n = 2; n <= IDLE_PAGES; n++) {
+    let heapAt2 = NaN
+    for (let n = 2; n <= LIST_PAGES; n++) {
       // (no named functions inside: the page does not have the TypeScript runner's helpers)
       const ms = await page.evaluate(
-        async ({ sel, cards }) => {
+        async ({ sel, row, rows }) => {
           const el = document.querySelector<HTMLElement>(sel)!
           // Come from above, as a finger does: the end is reached by a scroll that was not there yet.
           el.scrollTop = el.scrollHeight - el.clientHeight - 400
           await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r)))
           const t0 = performance.now()
           el.scrollTop = el.scrollHeight
-          while (el.querySelectorAll('.good-card').length < cards) {
-            if (performance.now() - t0 > 20000) throw new Error(`no ${cards} cards`)
+          while (el.querySelectorAll(row).length < rows) {
+            if (performance.now() - t0 > 20000) throw new Error(`no ${rows} rows`)
             await new Promise((r) => requestAnimationFrame(r))
           }
           await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r)))
           return performance.now() - t0
         },
-        { sel: scroller, cards: n * 15 },
+        { sel: scroller, row: spec.row, rows: n * perPage },
       )
       appends.push(ms)
+      if (n === 2) heapAt2 = await heapNow(cdp)
     }
-    await cdp.send('HeapProfiler.collectGarbage')
-    await cdp.send('Performance.enable')
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
-    const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN
-    const drawn = await page.evaluate((sel) => document.querySelector(sel)!.querySelectorAll('.good-card').length, scroller)
-    if (drawn !== IDLE_PAGES * 15) throw new BenchError(`idleScroll: ${drawn} cards drawn, expected ${IDLE_PAGES * 15}`)
-    return { appends, heap }
+    const heapAtEnd = await heapNow(cdp)
+    const drawn = await page.evaluate(([s, r]) => document.querySelector(s)!.querySelectorAll(r).length, [scroller, spec.row] as const)
+    if (drawn !== LIST_PAGES * perPage) throw new BenchError(`${spec.name}: ${drawn} rows drawn, expected ${LIST_PAGES * perPage}`)
+    return { appends, heapAt2, heapAtEnd, perPage }
   } finally {
     await context.close()
   }
 }
 
-async function measureIdleScroll(browser: Browser, server: RunningServer): Promise<IdleScroll> {
-  const runs: { append: number; heap: number }[] = []
-  for (let i = 1; i <= IDLE_RUNS; i++) {
-    const { appends, heap } = await measureIdleScrollOnce(browser, server)
-    const append = median(appends)
-    log(`idleScroll run ${i}/${IDLE_RUNS}: median append ${append.toFixed(1)} ms (of ${appends.length}), heap ${(heap / 2 ** 20).toFixed(2)} MB`)
-    runs.push({ append, heap })
+async function scrollList(browser: Browser, server: RunningServer, spec: ListSpec): Promise<ListFigures> {
+  const runs: Awaited<ReturnType<typeof scrollListOnce>>[] = []
+  for (let i = 1; i <= LIST_RUNS; i++) {
+    const r = await scrollListOnce(browser, server, spec)
+    log(`${spec.name} run ${i}/${LIST_RUNS}: ${r.perPage} rows a page, page 2 ${r.appends[0].toFixed(1)} ms, page 20 ${r.appends.at(-1)!.toFixed(1)} ms, heap ${(r.heapAtEnd / 2 ** 20).toFixed(2)} MB`)
+    runs.push(r)
   }
+  // Single appends jump with the machine's load: each end is the median of three neighbouring
+  // pages (2-4 and 18-20) over all runs.
+  const page2 = median(runs.flatMap((r) => r.appends.slice(0, 3)))
+  const page20 = median(runs.flatMap((r) => r.appends.slice(-3)))
+  const perRow = median(runs.map((r) => (r.heapAtEnd - r.heapAt2) / ((LIST_PAGES - 2) * r.perPage)))
   return {
-    pages: IDLE_PAGES,
-    cards: IDLE_PAGES * 15,
-    appendMsMedian: round(median(runs.map((r) => r.append)), 1),
-    jsHeapUsedMB: round(median(runs.map((r) => r.heap)) / 2 ** 20, 2),
+    pages: LIST_PAGES,
+    rows: LIST_PAGES * runs[0].perPage,
+    appendPage2Ms: round(page2, 1),
+    appendPage20Ms: round(page20, 1),
+    appendRatio20to2: round(page20 / page2, 2),
+    heapPerRowKB: round(perRow / 1024, 2),
+    jsHeapUsedMB: round(median(runs.map((r) => r.heapAtEnd)) / 2 ** 20, 2),
   }
 }
 
@@ -341,42 +441,57 @@ async function main(): Promise<void> {
   try {
     browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true })
 
-    // The floor first: its figures are logged even when the app is not ready to be measured.
     log('building the floor')
     await run('npx', ['vite', 'build', '-c', 'bench/floor/vite.config.ts'])
     const floorServer = await serve('floor', floorDist)
     servers.push(floorServer)
-    const floor = await measure(browser, { name: 'floor', dist: floorDist, server: floorServer, toFirstTab: floorToFirstTab, tab2: 'tab2' })
-    log(`floor medians: ${JSON.stringify(floor)}`)
-
     log('building the app (mock mode)')
     await run('npx', ['vite', 'build', '--mode', 'mock', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn'])
     const appServed = await serve('app', appDist)
     servers.push(appServed)
-    const app = await measure(browser, {
-      name: 'app',
-      dist: appDist,
-      server: appServed,
-      toFirstTab: appToFirstTab,
-      tab2: 'pages/xianzhi/xianzhi/xianzhi',
-    })
 
-    log('scrolling the "闲置" tab')
-    let idleScroll: IdleScroll | null = null
-    try {
-      idleScroll = await measureIdleScroll(browser, appServed)
-    } catch (err) {
-      // The first-screen and tab figures still stand when the scroll cannot be measured.
-      log(`idleScroll not measured: ${err instanceof Error ? err.message : String(err)}`)
+    // The floor's and the app's loads take turns, so a busy spell of the machine weighs on
+    // both sides of a ratio alike.
+    const floorLoads: FloorLoad[] = []
+    const outLoads: FirstScreen[] = []
+    const inLoads: SignedInLoad[] = []
+    for (let i = 1; i <= LOADS; i++) {
+      floorLoads.push(await logged(`floor load ${i}/${LOADS}`, floorOnce(browser, floorServer)))
+      outLoads.push(await logged(`app signed out ${i}/${LOADS}`, signedOutOnce(browser, appServed, appDist)))
+      inLoads.push(await logged(`app signed in ${i}/${LOADS}`, signedInOnce(browser, appServed, appDist)))
+    }
+    const floor = medians(floorLoads)
+    const signedOut = medians(outLoads)
+    const signedIn = medians(inLoads)
+    log(`medians: ${JSON.stringify({ floor, signedOut, signedIn })}`)
+
+    const lists: Record<string, ListFigures | null> = {}
+    for (const spec of LISTS) {
+      log(`scrolling ${spec.name}`)
+      try {
+        lists[spec.name] = await scrollList(browser, appServed, spec)
+      } catch (err) {
+        // The other figures still stand when one list cannot be measured.
+        log(`${spec.name} not measured: ${err instanceof Error ? err.message : String(err)}`)
+        lists[spec.name] = null
+      }
     }
 
-    const ratio = (k: keyof Metrics): number => (floor[k] > 0 ? round(app[k] / floor[k], 2) : NaN)
+    const r = (a: number, b: number): number => (b > 0 ? round(a / b, 2) : NaN)
     process.stdout.write(
       `${JSON.stringify({
-        app,
         floor,
-        ratio: { bytesBeforeFirstScreen: ratio('bytesBeforeFirstScreen'), firstScreenMs: ratio('firstScreenMs'), tabTapMs: ratio('tabTapMs') },
-        idleScroll,
+        signedOut,
+        signedIn,
+        ratio: {
+          signedOutBytes: r(signedOut.bytesBeforeFirstScreen, floor.bytesBeforeFirstScreen),
+          signedOutFirstScreen: r(signedOut.firstScreenMs, floor.firstScreenMs),
+          signedInBytes: r(signedIn.bytesBeforeFirstScreen, floor.bytesBeforeFirstScreen),
+          signedInFirstScreen: r(signedIn.firstScreenMs, floor.firstScreenMs),
+          tabNew: r(signedIn.tabNewMs, floor.tabTapMs),
+          tabVisited: r(signedIn.tabVisitedMs, floor.tabTapMs),
+        },
+        lists,
       })}\n`,
     )
   } finally {

@@ -45,7 +45,7 @@ export interface Journey {
   top(): Promise<{ route: string; url: string; query: Record<string, string> }>
   /** Route of the page that is shown. */
   shown(): Promise<string | null>
-  /** Waits until the given route is the page shown. */
+  /** Waits until the given route is the page shown and its page has been drawn. */
   waitShown(route: string): Promise<void>
   /** Posts to one of the mock's own control paths (/__mock/...). */
   mock(path: string, body?: unknown): Promise<unknown>
@@ -199,8 +199,11 @@ export function useJourneys(fileUrl: string, options: JourneyOptions = {}): Jour
       [frame(route), fromY] as const,
     )
   j.waitShown = async (route) => {
+    // the frame shows at once; its page draws once its chunk is in, and then marks 'page-shown'
     await j.page.waitForFunction(
-      (r) => [...document.querySelectorAll<HTMLElement>('.page-frame')].some((f) => f.style.display !== 'none' && f.dataset.route === r),
+      (r) =>
+        [...document.querySelectorAll<HTMLElement>('.page-frame')].some((f) => f.style.display !== 'none' && f.dataset.route === r) &&
+        (performance.getEntriesByName('page-shown') as PerformanceMark[]).some((m) => m.detail === r),
       route,
     )
   }

@@ -7,8 +7,9 @@ import App from './App.vue'
 import { IS_MOCK, STATIC_URL } from '@/config'
 import { router } from '@/platform/router'
 import { configureHost, host } from '@/host/host'
+import { prefetchAfterShown } from '@/host/prefetch'
 import { installBackKey } from '@/platform/history'
-import { ENTRY_ROUTE } from '@/routes'
+import { ENTRY_ROUTE, findRoute } from '@/routes'
 import { $noMultipleClicks } from '@/services/tapGuard'
 import { $urouter } from '@/services/urouter'
 import { i18n } from '@/services/i18n'
@@ -19,7 +20,12 @@ import { $util } from '@/services/util'
 import { validate } from '@/services/validate'
 import { $serviceApi } from '@/services/serviceKeys'
 import { appGlobals, pageValues } from '@/services/app'
-import { useUserStore } from '@/stores/user'
+import { TOKEN_KEY, useUserStore } from '@/stores/user'
+import { getStorageSync } from '@/platform/storage'
+import { pageLoader } from '@/pageLoaders'
+
+const HOME_ROUTE = 'pages/shouye/shouye/shouye'
+const LOGIN_ROUTE = 'pages/user/login/login-password/index'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -40,6 +46,7 @@ configureHost({
           performance.mark('first-screen')
         }
         performance.mark('page-shown', { detail: entry.route })
+        prefetchAfterShown(entry.route)
       }),
     )
   },
@@ -64,6 +71,14 @@ Object.defineProperties(app.config.globalProperties, {
   StatusBar: { get: () => pageValues.StatusBar },
   CustomBar: { get: () => pageValues.CustomBar },
 })
+
+// The entry page sends a signed-in user to the home tab and anyone else to the password
+// sign-in; that page's chunk (and the pull-down control, where it has one) is asked for
+// now, while the entry page mounts.
+const storedToken = getStorageSync(TOKEN_KEY)
+const firstRoute = typeof storedToken === 'string' && storedToken ? HOME_ROUTE : LOGIN_ROUTE
+void pageLoader(firstRoute)().catch(() => undefined)
+if (findRoute(firstRoute)?.pullDown) void import('@/host/pull-refresh').catch(() => undefined)
 
 // The app always starts at the entry page, whatever was shown last.
 router.reLaunch('/' + ENTRY_ROUTE)

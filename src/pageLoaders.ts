@@ -1,9 +1,32 @@
 import type { Component } from 'vue'
 
-// Every page is its own lazily loaded chunk: the first screen loads the frame only.
-const modules = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+export type PageModule = { default: Component }
+export type PageLoad = () => Promise<PageModule | undefined>
 
-/** The loader of the page built for a route, or undefined while it has none. */
-export function pageLoader(route: string): (() => Promise<{ default: Component }>) | undefined {
-  return modules[`./${route}.vue`]
+// Every page is its own lazily loaded chunk, but for the blank entry page, which is part of
+// the entry chunk so that start-up does not wait for a chunk that draws nothing. The loaders
+// of the pages a first screen can be (the password sign-in, the home tab) are in the entry
+// chunk; the others (their file names and preload lists) come in a chunk of their own,
+// fetched by the first page that needs one, or before that once the first screen is idle.
+const entry = import.meta.glob<PageModule>('./pages/kongbai/kongbai.vue', { eager: true })
+const first = import.meta.glob<PageModule>(['./pages/user/login/login-password/index.vue', './pages/shouye/shouye/shouye.vue'])
+
+let others: Promise<Record<string, () => Promise<PageModule>>> | undefined
+
+/** Fetches the map of the other pages' loaders (once). */
+export function loadPageMap(): Promise<Record<string, () => Promise<PageModule>>> {
+  others ??= import('./pageLoaderMap').then((m) => m.pages)
+  // A failed fetch is asked again by the next page that needs it.
+  others.catch(() => (others = undefined))
+  return others
+}
+
+/** The loader of the page built for a route; it resolves to undefined when the route has no page. */
+export function pageLoader(route: string): PageLoad {
+  const key = `./${route}.vue`
+  const ready = entry[key]
+  if (ready) return () => Promise.resolve(ready)
+  const direct = first[key]
+  if (direct) return direct
+  return () => loadPageMap().then((map) => map[key]?.())
 }

@@ -1,0 +1,53 @@
+// Once a page has painted and the main thread is idle, the chunks the next tap most likely
+// needs are fetched and evaluated, so that tap does not wait for the network: after the
+// first real screen, the other tabs' pages, the tab bar's pictures and the pull-down
+// control most of them use; after a list, the page its rows open. Nothing is mounted and
+// no request reaches the backend: only the app's own static files are read.
+import { ENTRY_ROUTE, tabBar } from '@/routes'
+import { loadPageMap, pageLoader } from '@/pageLoaders'
+
+const POST = 'pages/shequ/tiezixiangqing/tiezixiangqing'
+const NEXT: Readonly<Record<string, readonly string[]>> = {
+  'pages/shouye/shouye/shouye': [POST],
+  'pages/shequ/tieziliebiao/tieziliebiao': [POST],
+  'pages/xianzhi/xianzhi/xianzhi': ['pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai'],
+  'pages/dingdan/dingdan/dingdan': ['pages/dingdan/dingdanxiangqing/dingdanxiangqing'],
+}
+
+let tabsStarted = false
+const asked = new Set<string>()
+
+const whenIdle = (fn: () => void): void => {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fn, { timeout: 2000 })
+  else setTimeout(fn, 200)
+}
+
+const quiet = (p: Promise<unknown>): void => void p.catch(() => undefined)
+
+function prefetchPage(route: string): void {
+  if (asked.has(route)) return
+  asked.add(route)
+  quiet(pageLoader(route)())
+}
+
+/** Called with each page once it has painted after becoming visible. */
+export function prefetchAfterShown(shownRoute: string): void {
+  if (shownRoute === ENTRY_ROUTE) return
+  asked.add(shownRoute)
+  const first = !tabsStarted
+  tabsStarted = true
+  const next = NEXT[shownRoute] ?? []
+  if (!first && next.every((r) => asked.has(r))) return
+  whenIdle(() => {
+    if (first) {
+      quiet(loadPageMap())
+      for (const t of tabBar.list) {
+        prefetchPage(t.route)
+        // The tab bar's pictures, for a first screen without the tab bar.
+        for (const src of [t.icon, t.activeIcon]) new Image().src = src
+      }
+      quiet(import('./pull-refresh'))
+    }
+    for (const r of next) prefetchPage(r)
+  })
+}
