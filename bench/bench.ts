@@ -307,6 +307,7 @@ const LISTS: ListSpec[] = [
   { name: 'idle', key: 'getIdleList', route: IDLE_ROUTE, open: 'switchTab', url: `/${IDLE_ROUTE}`, row: '.good-card' },
   { name: 'boughtOrders', key: 'getOrderList', route: BOUGHT, open: 'navigateTo', url: `/${BOUGHT}`, row: '.order-row' },
   { name: 'forumPosts', key: 'postList', route: 'pages/shequ/tieziliebiao/tieziliebiao', open: 'navigateTo', url: '/pages/shequ/tieziliebiao/tieziliebiao', row: '.post-row' },
+  { name: 'orderMessages', key: 'getMessageOrder', route: 'pages/shouye/dingdanxiaoxi/dingdanxiaoxi', open: 'navigateTo', url: '/pages/shouye/dingdanxiaoxi/dingdanxiaoxi', row: '.order-messages__card' },
 ]
 
 interface ListFigures {
