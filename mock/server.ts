@@ -10,7 +10,8 @@ import { createDb, type Db } from './db'
 import { dispatch, isMockPath, UPLOAD_PATH } from './dispatch'
 import { parseMultipart } from './multipart'
 import { fail, flatBody, type MockRequest, type MockResult } from './reply'
-import { DEFAULT_PORT, DEMO_ACCOUNT, MAX_UPLOAD_BYTES } from './settings'
+import { DEFAULT_PORT, DEMO_ACCOUNT, MAX_UPLOAD_BYTES, SELLER_ACCOUNT } from './settings'
+import { QUOTA_USED_UP_ACCOUNT } from './seed/users'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const BODY_LIMIT = 1024 * 1024
@@ -288,10 +289,19 @@ async function main(): Promise<void> {
     running = await startServer({ port: 0 })
     console.log(`Port ${wanted} is busy; using ${running.port}.`)
   }
-  console.log(`Quorvane mock: ${running.url}`)
-  console.log(`Demo sign-in: phone ${DEMO_ACCOUNT.mobile}, password ${DEMO_ACCOUNT.password}`)
   if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
     console.log('dist/index.html is missing: run `npm run build` first (or `npm start`, which builds).')
+  }
+  // The address and the accounts come last, where the eye lands after the build.
+  console.log('')
+  console.log(`Quorvane on the mock backend: ${running.url}`)
+  console.log('Mock accounts (phone / password):')
+  for (const a of [
+    { ...DEMO_ACCOUNT, what: 'demo buyer' },
+    { ...SELLER_ACCOUNT, what: 'demo seller' },
+    { ...QUOTA_USED_UP_ACCOUNT, what: 'free publications used up' },
+  ]) {
+    console.log(`  ${a.mobile} / ${a.password}  ${a.what}`)
   }
   const stop = () => void running.close().then(() => process.exit(0))
   process.once('SIGINT', stop)
