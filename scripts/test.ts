@@ -70,7 +70,7 @@ async function journeys(): Promise<void> {
   }
   // One mock-mode build serves every journey.
   header('build for the journeys: vite build --mode mock')
-  const code = await run('npx', ['vite', 'build', '--mode', 'mock'])
+  const code = await run('npx', ['vite', 'build', '--mode', 'mock', '--logLevel', 'warn'])
   if (code !== 0) {
     add({ passed: 0, failed: 1, skipped: 0 })
     process.stdout.write(`build failed (exit ${code ?? 'unknown'}); browser journeys not run\n`)
