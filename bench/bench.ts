@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { startServer, type RunningServer } from '../mock/server'
-import { chromiumArgs, findChromium } from '../scripts/find-chromium'
+import { chromiumArgs, chromiumEnv, findChromium } from '../scripts/find-chromium'
 import { $serviceApi } from '../src/services/serviceKeys'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -440,7 +440,7 @@ async function main(): Promise<void> {
   const servers: RunningServer[] = []
   let browser: Browser | undefined
   try {
-    browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true })
+    browser = await chromium.launch({ executablePath, args: chromiumArgs(), env: chromiumEnv(executablePath), headless: true })
 
     log('building the floor')
     await run('npx', ['vite', 'build', '-c', 'bench/floor/vite.config.ts'])

@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { mkdirSync, existsSync } from 'node:fs'
 import { basename, resolve } from 'node:path'
 import { startServer } from '../mock/server.ts'
-import { findChromium, chromiumArgs } from '../scripts/find-chromium.ts'
+import { findChromium, chromiumArgs, chromiumEnv } from '../scripts/find-chromium.ts'
 import { $serviceApi } from '../src/services/serviceKeys.ts'
 
 const ROOT = resolve(import.meta.dirname, '..')
@@ -117,7 +117,7 @@ export function useJourneys(fileUrl: string, options: JourneyOptions = {}): Jour
     if (!existsSync(resolve(dist, 'index.html'))) throw new Error(`${dist} is missing: run \`npx vite build --mode mock\` first`)
     mkdirSync(SHOTS, { recursive: true })
     server = await startServer({ port: 0, dist })
-    browser = await chromium.launch({ executablePath: exe, args: chromiumArgs(), headless: true })
+    browser = await chromium.launch({ executablePath: exe, args: chromiumArgs(), env: chromiumEnv(exe), headless: true })
   })
 
   afterAll(async () => {

@@ -9,6 +9,7 @@ import { resolve } from 'node:path'
 import { deflateSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { ACCENT, lines, pngDataUrl, PUBLIC_DIR, renderPictures, ROOT, runScript, sheetArg, svg, type Picture } from './svg-render'
+import { chromiumArgs, chromiumEnv, findChromium } from './find-chromium'
 import { crc32 } from '../mock/seed/png'
 import { brandGroups, dealers, models } from '../mock/seed/bikeModels'
 
@@ -366,7 +367,9 @@ function palettePng(rgba: Uint8Array, width: number, height: number): Buffer {
 
 /** Draws each SVG on a canvas in Chromium and writes its pixels as a palette PNG. */
 async function renderPalette(pictures: Picture[], root: string): Promise<void> {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] })
+  const exe = findChromium()
+  if (!exe) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH')
+  const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs(), env: chromiumEnv(exe) })
   try {
     const page = await browser.newPage()
     for (const pic of pictures) {

@@ -1,5 +1,7 @@
 import { accessSync, constants, statSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
+import { npmChromium } from './npm-chromium'
+export { chromiumEnv } from './npm-chromium'
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']
 
@@ -14,8 +16,7 @@ function isExecutable(path: string): boolean {
 }
 
 // The system browser: CHROMIUM_PATH when it names an executable, else the first known name on PATH.
-// We never download a browser.
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
+export function findSystemChromium(env: NodeJS.ProcessEnv = process.env): string | null {
   const fromEnv = env.CHROMIUM_PATH
   if (fromEnv && isExecutable(fromEnv)) return fromEnv
   const dirs = (env.PATH ?? '').split(delimiter).filter(Boolean)
@@ -26,6 +27,12 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | nul
     }
   }
   return null
+}
+
+// The browser to drive: the system's when there is one, else the one that came through npm
+// with `npm ci`. Nothing is ever downloaded from anywhere but the package registry.
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
+  return findSystemChromium(env) ?? npmChromium()
 }
 
 // Quiet, offline-friendly flags. Playwright adds --no-sandbox itself; pass `direct` when

@@ -6,7 +6,7 @@ import { dirname, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { encodePng, encodeSmall, type Canvas } from '../mock/seed/png'
-import { chromiumArgs, findChromium } from './find-chromium'
+import { chromiumArgs, chromiumEnv, findChromium } from './find-chromium'
 
 export const ACCENT = '#67DBD3'
 export const DEEP = '#2FA9A0'
@@ -170,7 +170,7 @@ export async function renderPictures(pictures: (Picture | CanvasPicture)[], opts
   const startBrowser = async () => {
     const exe = findChromium()
     if (!exe) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH')
-    browser = await chromium.launch({ executablePath: exe, args: chromiumArgs() })
+    browser = await chromium.launch({ executablePath: exe, args: chromiumArgs(), env: chromiumEnv(exe) })
     page = await (await browser.newContext({ deviceScaleFactor: 1 })).newPage()
     return browser
   }

@@ -16,6 +16,7 @@ const onlyJourneys = mode === 'e2e'
 const tmp = mkdtempSync(join(tmpdir(), 'app-test-'))
 let total = emptyCounts()
 let crashed = false
+let skippedJourneys: string | null = null
 
 function header(title: string): void {
   process.stdout.write(`\n==== ${title} ====\n`)
@@ -56,24 +57,44 @@ async function vitest(title: string, name: string, extra: string[], env?: NodeJS
   process.stdout.write(`${title}: ${summaryLine(counts)}${note ? ` (${note})` : ''}\n`)
 }
 
+// How many journeys there are, without running them (null when they cannot be listed).
+async function countJourneys(): Promise<number | null> {
+  const out = join(tmp, 'e2e-list.json')
+  const code = await run('npx', ['vitest', 'list', '-c', 'vitest.e2e.config.ts', `--json=${out}`, ...journeyFiles], { ...process.env, FORCE_COLOR: '0' })
+  try {
+    const list = JSON.parse(readFileSync(out, 'utf8')) as unknown
+    return code === 0 && Array.isArray(list) ? list.length : null
+  } catch {
+    return null
+  }
+}
+
+// Journeys that did not run are said so in the closing line, whatever the reason.
+// `counted`: the cause is already a failure of its own.
+async function skipJourneys(reason: string, counted = false): Promise<void> {
+  const count = await countJourneys()
+  skippedJourneys = `${count ?? 'all'} journeys skipped: ${reason}`
+  process.stdout.write(`Browser journeys skipped: ${reason}.\n`)
+  if (!counted && (process.env.E2E_REQUIRED === '1' || onlyJourneys)) {
+    add({ passed: 0, failed: 1, skipped: 0 })
+    process.stdout.write('Journeys required here: counted as a failure.\n')
+  }
+}
+
 async function journeys(): Promise<void> {
   const chromium = findChromium()
   if (!chromium) {
-    const message = 'Browser journeys skipped: no Chromium found (install chromium or set CHROMIUM_PATH).'
     header('browser journeys')
-    process.stdout.write(`${message}\n`)
-    if (process.env.E2E_REQUIRED === '1' || onlyJourneys) {
-      add({ passed: 0, failed: 1, skipped: 0 })
-      process.stdout.write('Journeys required here: counted as a failure.\n')
-    }
+    await skipJourneys('no Chromium found (install chromium, set CHROMIUM_PATH, or run npm ci on Linux x86-64 for the one that comes through npm)')
     return
   }
   // One mock-mode build serves every journey.
   header('build for the journeys: vite build --mode mock')
   const code = await run('npx', ['vite', 'build', '--mode', 'mock', '--logLevel', 'warn'])
   if (code !== 0) {
+    process.stdout.write(`build failed (exit ${code ?? 'unknown'})\n`)
     add({ passed: 0, failed: 1, skipped: 0 })
-    process.stdout.write(`build failed (exit ${code ?? 'unknown'}); browser journeys not run\n`)
+    await skipJourneys('the build failed', true)
     return
   }
   await vitest(`browser journeys (Chromium: ${chromium})`, 'e2e', ['-c', 'vitest.e2e.config.ts', '--passWithNoTests', ...journeyFiles], {
@@ -100,5 +121,5 @@ for (const [name, step] of onlyJourneys ? steps.filter(([n]) => n === 'browser j
 }
 
 rmSync(tmp, { recursive: true, force: true })
-process.stdout.write(`\n${summaryLine(total)}\n`)
+process.stdout.write(`\n${summaryLine(total)}${skippedJourneys ? `, ${skippedJourneys}` : ''}\n`)
 process.exitCode = total.failed > 0 || crashed ? 1 : 0
