@@ -236,10 +236,8 @@ describe('search', () => {
     await j.waitShown(SEARCH)
     expect(await j.page.locator(`${frame(SEARCH)} .search-page__tag`).allInnerTexts()).toEqual(['折叠车', '捷安特'])
 
-    // restart the app: the history is still there
+    // restart the app (it opens the search page again): the history is still there
     await j.reload()
-    await j.waitShown(HOME)
-    await j.router('navigateTo', `/${SEARCH}?status=2`)
     await j.waitShown(SEARCH)
     expect(await j.page.locator(`${frame(SEARCH)} .search-page__tag`).allInnerTexts()).toEqual(['折叠车', '捷安特'])
     await j.shot('search-history')

@@ -35,6 +35,8 @@ async function signInAs(userId: number) {
     ([t, id]) => {
       localStorage.setItem('USER_TOKEN', JSON.stringify(t))
       localStorage.setItem('USER_INFO', JSON.stringify({ id }))
+      // signing out forgets the pages kept for a reload
+      sessionStorage.clear()
     },
     [token, userId] as const,
   )

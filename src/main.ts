@@ -9,6 +9,8 @@ import { router } from '@/platform/router'
 import { configureHost, host } from '@/host/host'
 import { prefetchAfterShown } from '@/host/prefetch'
 import { installBackKey } from '@/platform/history'
+import { getLaunchArgs } from '@/platform/device'
+import { clearStack, readStack, writeStack } from '@/platform/stackStore'
 import { ENTRY_ROUTE, findRoute } from '@/routes'
 import { $noMultipleClicks } from '@/services/tapGuard'
 import { $urouter } from '@/services/urouter'
@@ -33,10 +35,23 @@ app.use(pinia)
 const store = useUserStore(pinia)
 
 let firstScreen = true
+// A reload opens the pages this browser tab was on, once the start-up has made its first move
+// away from the entry page; a launch link goes first and the kept stack is dropped.
+let reopen = getLaunchArgs() ? null : readStack()
 configureHost({
   // The sign-in gate of every navigation asks the store.
   isSignedIn: () => !!store.token,
   onLeaveApp: installBackKey(() => host.backKey()),
+  onStackChange(stack, relaunched) {
+    if (reopen && stack.length && stack[0].route !== ENTRY_ROUTE) {
+      const pages = reopen
+      reopen = null
+      // Opening it reports its own change.
+      if (host.openStack(pages)) return
+    }
+    if (relaunched) clearStack()
+    else writeStack(stack)
+  },
   // Marks each page once it has painted after becoming visible (journeys and the benchmark read them).
   onPageShown(entry) {
     requestAnimationFrame(() =>

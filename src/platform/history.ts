@@ -10,8 +10,11 @@ export function installBackKey(backKey: () => void, win: Window = window): () =>
   let leaving = false
   const atTop = () => (win.history.state as Record<string, unknown> | null)?.[MARK] === 'top'
 
-  win.history.replaceState({ ...(win.history.state ?? {}), [MARK]: 'base' }, '')
-  win.history.pushState({ [MARK]: 'top' }, '')
+  // A reload finds the two entries it left (and stands on the top one): nothing to add.
+  if (!atTop()) {
+    win.history.replaceState({ ...(win.history.state ?? {}), [MARK]: 'base' }, '')
+    win.history.pushState({ [MARK]: 'top' }, '')
+  }
 
   win.addEventListener('popstate', (e) => {
     if (leaving) return

@@ -360,3 +360,49 @@ describe('page hooks of components', () => {
     wrapper.unmount()
   })
 })
+
+describe('a stack opened again after a reload', () => {
+  const page = (url: string) => {
+    const { path, query } = parseUrl(url)
+    return { route: path, query }
+  }
+
+  it('keeps the pages that match, loads only the top one, and each page below when it is shown again', () => {
+    const { r, host, act, stack, take } = setup()
+    act(() => r.reLaunch(HOME))
+    take()
+    expect(act(() => host.openStack([HOME, `${A}?id=1`, `${B}?id=2&kw=R&D`].map(page)))).toBe(true)
+    expect(stack()).toEqual(['pages/home/home', 'pages/a/a', 'pages/b/b'])
+    // home stays as it was; a waits, undrawn, below b
+    expect(take()).toEqual(['hide home#1', 'load b#3 {"id":"2","kw":"R&D"}', 'show b#3'])
+    expect(host.renderedPages().map((e) => e.route)).toEqual(['pages/home/home', 'pages/b/b'])
+    act(() => host.backKey())
+    expect(take()).toEqual(['unload b#3', 'load a#2 {"id":"1"}', 'show a#2'])
+    expect(r.top()?.url).toBe('/pages/a/a?id=1')
+  })
+
+  it.each([
+    ['a route that is not in the table', [HOME, '/pages/nope/nope'], true],
+    ['a gated route while signed out', [HOME, VAULT], false],
+    ['a tab above the bottom', [HOME, A, IDLE], true],
+    ['no page at all', [], true],
+  ])('is refused for %s, and the stack stays', (_, urls, signedIn) => {
+    const { r, host } = build(() => signedIn)
+    r.reLaunch(HOME)
+    expect(host.openStack(urls.map(page))).toBe(false)
+    expect(r.currentPages().map((e) => e.route)).toEqual(['pages/home/home'])
+  })
+
+  it('reports every change of the stack, and a relaunch as such', () => {
+    const { r, host } = build()
+    const seen: string[] = []
+    host.configure({ onStackChange: (s, relaunched) => seen.push(`${relaunched ? 'relaunch ' : ''}${s.map((e) => e.route.split('/')[1]).join(',')}`) })
+    r.reLaunch(ENTRY)
+    r.switchTab(HOME)
+    r.navigateTo(A)
+    r.redirectTo(B)
+    r.navigateBack()
+    host.openStack([page(HOME), page(C)])
+    expect(seen).toEqual(['relaunch entry', 'home', 'home,a', 'home,b', 'home', 'home,c'])
+  })
+})

@@ -33,7 +33,7 @@ export interface PageEntry {
   readonly url: string
   readonly def: RouteDef
   /** Runtime state the host binds to (reactive). */
-  readonly state: { title: string; refreshing: boolean; mounted: boolean; visible: boolean }
+  readonly state: { title: string; refreshing: boolean; mounted: boolean; visible: boolean; deferred: boolean }
 }
 
 interface EntryInternals {
@@ -45,6 +45,22 @@ interface EntryInternals {
 }
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
+
+/** A page of the stack as it is kept across a reload: its route and query, nothing else. */
+export interface StackPage {
+  route: string
+  query: Query
+}
+
+function samePage(entry: PageEntry, page: { def: RouteDef; query: Query }): boolean {
+  const a = Object.entries(entry.query)
+  return entry.route === page.def.path && a.length === Object.keys(page.query).length && a.every(([k, v]) => page.query[k] === v)
+}
+
+function urlOf(route: string, query: Query): string {
+  const q = Object.entries(query).map(([k, v]) => `${k}=${v}`).join('&')
+  return '/' + route + (q ? '?' + q : '')
+}
 
 /** Splits '/pages/a/b?x=1&y=2' into the route and its query, values as written. */
 export function parseUrl(url: string): { path: string; query: Query } {
@@ -86,6 +102,8 @@ export interface HostOptions {
   onPageShown?: (entry: PageEntry) => void
   /** Whether somebody is signed in; without it the gate lets everything through. */
   isSignedIn?: () => boolean
+  /** Called after every change of the stack; `relaunched` when it was started again from one page. */
+  onStackChange?: (stack: readonly PageEntry[], relaunched: boolean) => void
 }
 
 export interface Router {
@@ -119,6 +137,13 @@ export interface PageHost {
   navigationBarButtonTap(entry: PageEntry): void
   /** The phone's back key: the topmost overlay, else one page back, else out of the app. */
   backKey(): void
+  /**
+   * Opens a whole stack of urls (bottom first), as a reload finds it: only the top page is
+   * drawn and loaded now, each page below when it is shown again. The pages already open
+   * stay where they match. Nothing changes (false) when a url names no route, or a gated
+   * one while nobody is signed in.
+   */
+  openStack(pages: readonly StackPage[]): boolean
   addHook<K extends HookKind>(entry: PageEntry, kind: K, fn: PageHooks[K][number]): () => void
   saveScroll(entry: PageEntry, top: number): void
   savedScroll(entry: PageEntry): number
@@ -160,7 +185,7 @@ export function createRouter(options: RouterOptions): Router {
       query: Object.freeze({ ...query }),
       url,
       def,
-      state: shallowReactive({ title: def.title, refreshing: false, mounted: false, visible: false }),
+      state: shallowReactive({ title: def.title, refreshing: false, mounted: false, visible: false, deferred: false }),
     })
     internals.set(entry, {
       hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], navigationBarButtonTap: [], backPress: [] },
@@ -196,6 +221,7 @@ export function createRouter(options: RouterOptions): Router {
   function showTop() {
     const t = top()
     if (!t) return
+    t.state.deferred = false
     t.state.visible = true
     const i = inside(t)
     if (!i.loaded || i.shown || !state.appVisible) return
@@ -241,6 +267,10 @@ export function createRouter(options: RouterOptions): Router {
     state.stack.splice(0)
   }
 
+  function changed(relaunched = false) {
+    host.onStackChange?.(state.stack, relaunched)
+  }
+
   function switchTab(url: string): boolean {
     const r = resolve(url)
     if (!r) return false
@@ -251,6 +281,7 @@ export function createRouter(options: RouterOptions): Router {
     clearStack()
     state.stack.push(openTab(r.def))
     showTop()
+    changed()
     return true
   }
 
@@ -258,6 +289,7 @@ export function createRouter(options: RouterOptions): Router {
     hide(top())
     state.stack.push(makeEntry(r.def, { ...r.query, ...extra }, r.url))
     showTop()
+    changed()
     return true
   }
 
@@ -279,6 +311,7 @@ export function createRouter(options: RouterOptions): Router {
     }
     state.stack.push(makeEntry(r.def, { ...r.query, ...(r.url === url ? extra : undefined) }, r.url))
     showTop()
+    changed()
     return true
   }
 
@@ -291,6 +324,44 @@ export function createRouter(options: RouterOptions): Router {
     state.tabs.splice(0)
     state.stack.push(r.def.tab ? openTab(r.def) : makeEntry(r.def, r.query, r.url))
     showTop()
+    changed(true)
+    return true
+  }
+
+  function openStack(pages: readonly StackPage[]): boolean {
+    const signedOut = !!host.isSignedIn && !host.isSignedIn()
+    const wanted = []
+    for (const { route, query } of pages) {
+      if (options.needLogin && signedOut && gated.has(route)) return false
+      const def = byPath.get(route)
+      if (!def) return false
+      wanted.push({ def, query })
+    }
+    if (!wanted.length) return false
+    // A tab page can only stand at the bottom, as a tab switch leaves it.
+    if (wanted.some((w, at) => at > 0 && w.def.tab)) return false
+    // The pages already open stay as long as they match, bottom up.
+    let kept = 0
+    while (kept < wanted.length && kept < state.stack.length && samePage(state.stack[kept], wanted[kept])) kept++
+    if (kept === wanted.length && kept === state.stack.length) return true
+    if (kept === 0) {
+      for (const e of [...state.stack].reverse()) {
+        if (e.def.tab) hide(e)
+        else unload(e)
+      }
+      state.stack.splice(0)
+    } else {
+      const dropped = state.stack.splice(kept)
+      for (const e of dropped.reverse()) unload(e)
+      hide(top())
+    }
+    for (const w of wanted.slice(kept)) {
+      const entry = w.def.tab ? openTab(w.def) : makeEntry(w.def, w.query, urlOf(w.def.path, w.query))
+      if (!inside(entry).loaded) entry.state.deferred = true
+      state.stack.push(entry)
+    }
+    showTop()
+    changed()
     return true
   }
 
@@ -318,6 +389,7 @@ export function createRouter(options: RouterOptions): Router {
     const removed = state.stack.splice(state.stack.length - n, n)
     for (const e of removed.reverse()) unload(e)
     showTop()
+    changed()
   }
 
   function stopPullDownRefresh() {
@@ -353,7 +425,8 @@ export function createRouter(options: RouterOptions): Router {
       const all = new Map<number, PageEntry>()
       for (const e of state.tabs) all.set(e.id, e)
       for (const e of state.stack) all.set(e.id, e)
-      return [...all.values()].sort((a, b) => a.id - b.id)
+      // A page waiting below a reopened stack is drawn once it is shown.
+      return [...all.values()].filter((e) => !e.state.deferred).sort((a, b) => a.id - b.id)
     },
     canGoBack: (entry) => !entry.def.root && state.stack.length > 1,
     pageMounted(entry) {
@@ -403,6 +476,7 @@ export function createRouter(options: RouterOptions): Router {
         if (at >= 0) list.splice(at, 1)
       }
     },
+    openStack,
     saveScroll: (entry, top) => void (inside(entry).scrollTop = top),
     savedScroll: (entry) => inside(entry).scrollTop,
   })

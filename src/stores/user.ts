@@ -2,6 +2,7 @@
 // in step here and survive restarts; nothing else writes them.
 import { defineStore } from 'pinia'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { clearStack } from '@/platform/stackStore'
 
 /** The signed-in user as the backend sent it (a sign-in reply's userinfo or the me tab's summary). */
 export interface CurrentUser {
@@ -58,6 +59,8 @@ export const useUserStore = defineStore('user', {
       this.userInfo = {}
       removeStorageSync(TOKEN_KEY)
       removeStorageSync(USER_INFO_KEY)
+      // The pages kept for a reload were the signed-in user's.
+      clearStack()
     },
     /** The app has no cart; kept so the callers' order of steps stays as it is. */
     getCartList() {
