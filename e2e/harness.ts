@@ -148,6 +148,14 @@ export function useJourneys(fileUrl: string, options: JourneyOptions = {}): Jour
   }
   const firstScreen = () => j.page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0)
   j.open = async (query = '') => {
+    // A cold start: whatever this tab kept for a reload is not reopened.
+    await j.page.evaluate(() => {
+      try {
+        sessionStorage.clear()
+      } catch {
+        // not on the app yet
+      }
+    })
     await j.page.goto(j.url + query)
     await firstScreen()
   }
