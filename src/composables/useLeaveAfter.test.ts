@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_ENTRY, router } from '@/platform/router'
+import { hostOf, PAGE_ENTRY, router } from '@/platform/router'
 import { useLeaveAfter, type LeaveAfter } from './useLeaveAfter'
 import { markMounted } from '../../test/mountPage'
 
@@ -27,6 +27,7 @@ function openForm() {
 }
 
 const stack = () => router.currentPages().map((e) => e.route)
+const appVisible = (v: boolean) => hostOf(router).setAppVisible(v)
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
@@ -49,13 +50,41 @@ describe('useLeaveAfter', () => {
   it.each([
     ['the user went back first', () => router.navigateBack()],
     ['another page was pushed', () => router.navigateTo(NEXT)],
-  ])('is dropped when %s', (_why, move) => {
+    ['another page was pushed while the app was in the background', () => {
+      appVisible(false)
+      router.navigateTo(NEXT)
+      vi.advanceTimersByTime(1000)
+      appVisible(true)
+    }],
+  ])('is dropped when %s, and says so', (_why, move) => {
     openForm()
-    leave(500, () => router.navigateBack())
+    const dropped = vi.fn()
+    leave(500, () => router.navigateBack(), dropped)
     move()
     const before = stack()
     vi.advanceTimersByTime(1000)
     expect(stack()).toEqual(before)
+    expect(dropped).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['past its time: on return', 1000, 0],
+    ['before its time: at its time', 200, 300],
+  ])('waits out the app in the background and leaves %s', (_when, away, after) => {
+    openForm()
+    const dropped = vi.fn()
+    leave(500, () => router.navigateBack(), dropped)
+    appVisible(false)
+    vi.advanceTimersByTime(away)
+    expect(stack()).toHaveLength(2)
+    appVisible(true)
+    if (after) {
+      vi.advanceTimersByTime(after - 1)
+      expect(stack()).toHaveLength(2)
+      vi.advanceTimersByTime(1)
+    }
+    expect(stack()).toEqual(['pages/shouye/shouye/shouye'])
+    expect(dropped).not.toHaveBeenCalled()
   })
 
   it('is dropped when its page unmounts', () => {

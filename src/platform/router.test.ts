@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { h, nextTick, ref, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { RouteDef } from '@/routes'
-import { createRouter, hostOf, onPullDownRefresh, onShow, onUnload, PAGE_ENTRY, PAGE_ROUTER, parseUrl, type PageEntry } from './router'
+import { createRouter, hostOf, onPullDownRefresh, onShow, onUnload, PAGE_ENTRY, PAGE_ROUTER, parseUrl, type PageEntry, type PageHost, type Router } from './router'
 import { openOverlay } from './overlay'
 
 // A small table of its own: an entry page, three tabs (the last one gated), pages
@@ -308,6 +308,20 @@ describe('page events', () => {
     host.setAppVisible(false)
     host.setAppVisible(true)
     expect(take()).toEqual(['hide home#1', 'show home#1'])
+  })
+
+  it.each([
+    ['another page is pushed over it', (r: Router) => r.navigateTo(A), 'covered'],
+    ['the app goes to the background', (_r: Router, host: PageHost) => host.setAppVisible(false), 'background'],
+  ])('the hide hook says why the page was hidden: %s', (_why, move, cause) => {
+    const { r, host } = build()
+    r.reLaunch(HOME)
+    const [home] = r.currentPages()
+    host.pageMounted(home)
+    const causes: string[] = []
+    host.addHook(home, 'hide', (c) => causes.push(c))
+    move(r, host)
+    expect(causes).toEqual([cause])
   })
 
   it('a page mounted late gets load and show once it is there', () => {

@@ -14,7 +14,7 @@ type Hook<A extends unknown[] = []> = (...args: A) => void
 interface PageHooks {
   load: Hook<[Query]>[]
   show: Hook[]
-  hide: Hook[]
+  hide: Hook<[HideCause]>[]
   unload: Hook[]
   pullDownRefresh: Hook[]
   reachBottom: Hook[]
@@ -23,6 +23,12 @@ interface PageHooks {
   backPress: (() => boolean | void)[]
 }
 type HookKind = keyof PageHooks
+
+/**
+ * Why a page was hidden: another page now covers it (or replaced the tab), or the whole
+ * app went to the background with the page still on top.
+ */
+export type HideCause = 'covered' | 'background'
 
 export interface PageEntry {
   readonly id: number
@@ -207,13 +213,13 @@ export function createRouter(options: RouterOptions): Router {
     }
   }
 
-  function hide(entry: PageEntry | undefined) {
+  function hide(entry: PageEntry | undefined, cause: HideCause = 'covered') {
     if (!entry) return
     entry.state.visible = false
     const i = inside(entry)
     if (i.shown && i.loaded && !i.unloaded) {
       i.shown = false
-      run(entry, 'hide')
+      run(entry, 'hide', cause)
     }
   }
 
@@ -443,7 +449,7 @@ export function createRouter(options: RouterOptions): Router {
       if (visible) showTop()
       else {
         const t = top()
-        hide(t)
+        hide(t, 'background')
         if (t) t.state.visible = true
       }
     },

@@ -10,7 +10,7 @@ import { $message } from '@/services/message'
 import { logFailure } from '@/services/log'
 import { text } from '@/services/filters'
 import { useAction } from '@/composables/useAction'
-import { useLeaveAfter } from '@/composables/useLeaveAfter'
+import { useSendOnce } from '@/composables/useSendThenLeave'
 import { usePayCountdown, type PayCountdown } from '@/composables/usePayCountdown'
 import { cancelOrder, confirmReceipt, deleteOrder, emptyOrderDetail, fetchOrderDetail, remindOrder, type OrderDetail, type ReasonOption } from '@/services/order'
 import { genduoStep, SIDE_OF, targetOf, type OrderStep } from '@/services/orderActions'
@@ -36,8 +36,7 @@ export function useOrderDetail(page: DetailPage, options: { loadOnLoad?: boolean
   const { qxyyshow, reasonList, maskTitle, maskToast, orderType, loadCancelReasons } = useCancelReasons(side)
 
   /** set once an action has succeeded and the page is about to go back */
-  const leaving = ref(false)
-  const leaveAfter = useLeaveAfter()
+  const { sent: leaving, leave } = useSendOnce(LEAVE_MS, () => navigateBack(1))
 
   // The count-down of the latest load; each load starts a new one.
   let countdownScope: EffectScope | null = null
@@ -78,8 +77,7 @@ export function useOrderDetail(page: DetailPage, options: { loadOnLoad?: boolean
 
   function succeeded(msg: string) {
     $message.info(msg)
-    leaving.value = true
-    leaveAfter(LEAVE_MS, () => navigateBack(1))
+    leave()
   }
 
   const quedingClick = useAction(

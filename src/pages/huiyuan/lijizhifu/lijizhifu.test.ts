@@ -124,6 +124,20 @@ describe('paying', () => {
     expect(b.requests('balancePay')).toHaveLength(1)
   })
 
+  it('a method list that hangs is waited for a moment only: then "立即支付" pays by balance', async () => {
+    vi.useFakeTimers()
+    const b = installBackend().delay('getAdminConfig', 60_000).reply('balancePay', { code: 0, msg: '余额不足' })
+    const w = open(b)
+    await vi.advanceTimersByTimeAsync(PAY_READY_DELAY - 50)
+    await pay(w)
+    expect(b.requests('balancePay')).toEqual([])
+    await vi.advanceTimersByTimeAsync(50)
+    await pay(w)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(names(w)).toEqual([])
+    expect(b.requests('balancePay').map((r) => r.body)).toEqual([{ order_sn: 'SN1' }])
+  })
+
   it('a methods answer without its delay is not enough: the page waits its moment', async () => {
     vi.useFakeTimers()
     const b = installBackend().reply('balancePay', { code: 0, msg: '余额不足' })
@@ -163,6 +177,26 @@ describe('paying', () => {
     expect(toasts).toEqual(['支付成功'])
     expect(stack()).toEqual(['pages/xianzhi/tijiaodingdan/tijiaodingdan', RESULT])
     expect(router.currentPages().at(-1)!.query).toEqual({ order_sn: 'SN1' })
+  })
+
+  it.each([
+    ['balancePay is out', 1, ['支付成功']],
+    ['the WeChat hand-off is out', 2, []],
+  ])('a payment that succeeds after the user went back (%s) is told and replaces no page', async (_, method, told) => {
+    let finish!: () => void
+    setWechatBridge({ ...bridge('ok'), requestPayment: () => new Promise<void>((r) => (finish = r)) })
+    const b = installBackend().reply('getWxpay', { data: ORDER_INFO }).reply('balancePay', { msg: '支付成功' }).delay('balancePay', 50)
+    const w = open(b)
+    await ready()
+    await choose(w, method)
+    await pay(w)
+    await flushPromises()
+    router.navigateBack(1)
+    if (method === 2) finish()
+    await new Promise((r) => setTimeout(r, 60))
+    await flushPromises()
+    expect(toasts).toEqual(told)
+    expect(stack()).toEqual(['pages/xianzhi/tijiaodingdan/tijiaodingdan'])
   })
 
   it('balance refused: the backend\'s message and the page stays', async () => {

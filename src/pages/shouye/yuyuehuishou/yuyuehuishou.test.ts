@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installBackend, type Backend } from '../../../../test/backend'
 import { backKey, mountPage } from '../../../../test/mountPage'
-import { router } from '@/platform/router'
+import { hostOf, router } from '@/platform/router'
 import { $message } from '@/services/message'
 import { resetDebounce } from '@/services/util'
 import Page from './yuyuehuishou.vue'
@@ -35,6 +35,7 @@ beforeEach(() => {
   vi.spyOn($message, 'info').mockImplementation((t) => void toasts.push(String(t)))
 })
 afterEach(() => {
+  hostOf(router).setAppVisible(true)
   vi.useRealTimers()
 })
 
@@ -177,6 +178,43 @@ describe('sending', () => {
       buy_year_text: '2022-03-01 10:00',
     })
     expect(toasts).toEqual([])
+  })
+
+  it('the app in the background for a second right after the success: the form stays held and is replaced on return', async () => {
+    vi.useFakeTimers()
+    const b = backend().reply('officialRecyclingSend', { msg: '提交成功' })
+    const w = await open()
+    await fillTexts(w)
+    await addPictures(w, [91])
+    await submit(w)
+    await vi.advanceTimersByTimeAsync(0)
+    hostOf(router).setAppVisible(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(routes().at(-1)).toBe(FORM)
+    expect(w.find('.yuyue__submit').attributes('disabled')).toBeDefined()
+    hostOf(router).setAppVisible(true)
+    expect(routes()).toEqual(['pages/wode/wode/wode', ENTRY, SUBMITTED])
+    expect(b.requests('officialRecyclingSend')).toHaveLength(1)
+  })
+
+  it('another page over the form within the pause frees it: back on it, "提交" sends again and leaves', async () => {
+    vi.useFakeTimers()
+    const b = backend().reply('officialRecyclingSend', { msg: '提交成功' })
+    const w = await open()
+    await fillTexts(w)
+    await addPictures(w, [92])
+    await submit(w)
+    await vi.advanceTimersByTimeAsync(0)
+    router.navigateTo('/pages/shouye/fenlei/fenlei')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(routes().slice(-2)).toEqual([FORM, 'pages/shouye/fenlei/fenlei'])
+    router.navigateBack()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(w.find('.yuyue__submit').attributes('disabled')).toBeUndefined()
+    await submit(w)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(b.requests('officialRecyclingSend')).toHaveLength(2)
+    expect(routes()).toEqual(['pages/wode/wode/wode', ENTRY, SUBMITTED])
   })
 
   it('a submit during an upload waits for it and sends its pictures', async () => {
