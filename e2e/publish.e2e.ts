@@ -195,7 +195,10 @@ describe('publishing an item', () => {
     await j.page.tap(inForm('.fabu__submit'))
     await j.toast('请选择分类')
     await fillForm()
+    // a sign never gets into the field; a lone point does, and is no price
     await j.page.fill(inForm('input[name=price]'), '-5')
+    expect(await value('input[name=price]')).toBe('59')
+    await j.page.fill(inForm('input[name=price]'), '.')
     await j.page.tap(inForm('.fabu__submit'))
     await j.toast('请填写正确的现价')
     expect(await j.requests('addIdle')).toHaveLength(0)

@@ -13,34 +13,19 @@ export function text(v: unknown): string {
 
 const DECIMAL = /^(-?)(\d+)(?:\.(\d+))?$/
 
-/** Rounds a decimal text half up to `digits` places, exactly (no float arithmetic). */
-function roundDecimal(sign: string, whole: string, frac: string, digits: number): { whole: string; frac: string; sign: string } {
-  if (frac.length <= digits) return { sign, whole, frac: frac.padEnd(digits, '0') }
-  const keep = (whole + frac.slice(0, digits)).split('').map(Number)
-  if (Number(frac[digits]) >= 5) {
-    let i = keep.length - 1
-    while (i >= 0) {
-      if (keep[i] < 9) {
-        keep[i]++
-        break
-      }
-      keep[i] = 0
-      i--
-    }
-    if (i < 0) keep.unshift(1)
-  }
-  const all = keep.join('')
-  const cut = all.length - digits
-  const w = all.slice(0, cut).replace(/^0+(?=\d)/, '')
-  const f = all.slice(cut)
-  const zero = /^0*$/.test(w + f)
-  return { sign: zero ? '' : sign, whole: w, frac: f }
+/**
+ * Cuts a decimal text to `digits` places, exactly (no float arithmetic) and never rounding:
+ * a price or a coupon must not show more than it is. A result of all zeros has no sign.
+ */
+function cutDecimal(sign: string, whole: string, frac: string, digits: number): { whole: string; frac: string; sign: string } {
+  const f = frac.slice(0, digits).padEnd(digits, '0')
+  return { sign: /^0*$/.test(whole + f) ? '' : sign, whole, frac: f }
 }
 
 /**
- * Part 1: the digits before the point of the value written with `digits` decimals;
- * part 2: the digits after it, padded with zeros. Prices print as
- * "¥" + formatPrice(v, 1, 2) + "." + formatPrice(v, 2, 2).
+ * Part 1: the whole-number part of the value; part 2: its first `digits` decimals, padded
+ * with zeros. Both cut, never round: 10.50 and 99.90 give 10 and 99, and 9.995 prints as
+ * 9.99. Prices print as "¥" + formatPrice(v, 1, 2) + "." + formatPrice(v, 2, 2).
  * Part 1 gives a value that is not a decimal number back unchanged (order numbers,
  * contacts and times go through it); part 2 gives '' for such a value.
  */
@@ -50,7 +35,7 @@ export function formatPrice(value: unknown, part: number | string = 1, digits: n
   const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
   const m = DECIMAL.exec(text)
   if (!m) return p === 1 ? value : ''
-  const r = roundDecimal(m[1], m[2], m[3] ?? '', d)
+  const r = cutDecimal(m[1], m[2], m[3] ?? '', d)
   if (p === 1) return r.sign + r.whole
   if (p === 2) return r.frac
   return ''

@@ -27,7 +27,7 @@ describe('a withdrawal record', () => {
     [10, '+10.00'],
     [0.05, '+0.05'],
     ['300', '+300.00'],
-    ['12.345', '+12.35'],
+    ['12.345', '+12.34'],
   ])('amount %j shows %s', (v, shown) => expect(recordAmount(v)).toBe(shown))
 
   it.each([

@@ -55,6 +55,9 @@ describe('coupon centre', () => {
   it.each([
     ['50.00', '200.00', '¥50', '满200可减'],
     [30, '99', '¥30', '满99可减'],
+    // the whole-number part is cut, never rounded up
+    ['10.50', '99.90', '¥10', '满99可减'],
+    [19.99, '0.99', '¥19', '满0可减'],
   ])('money %j and threshold %j in whole yuan', async (money, min, shownMoney, shownMin) => {
     const b = installBackend().reply('couponCentre', { data: { data: [coupon('0', money, min)], last_page: 1 } })
     const { wrapper: w, entry } = open(b)

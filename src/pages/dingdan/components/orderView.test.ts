@@ -6,7 +6,7 @@ const rec = (over: Partial<OrderDetail>): OrderDetail => ({ ...emptyOrderDetail(
 
 describe('amounts', () => {
   it.each([
-    [12.5, '12', '50'], ['12.5', '12', '50'], ['1370.00', '1370', '00'], [0, '0', '00'], ['8.005', '8', '01'],
+    [12.5, '12', '50'], ['12.5', '12', '50'], ['1370.00', '1370', '00'], [0, '0', '00'], ['8.005', '8', '00'], ['9.995', '9', '99'],
   ])('%j prints as %s and .%s', (v, whole, frac) => {
     expect(amountParts(v)).toEqual({ whole, frac })
   })

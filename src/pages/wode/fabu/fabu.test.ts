@@ -46,16 +46,24 @@ describe('my items on sale', () => {
     expect($('.vy-empty')!.textContent).toContain('暂无数据')
   })
 
-  it('cuts a typed price after two decimals', async () => {
+  it.each([
+    ['99.999', '99.99'],
+    ['１２', '12'],
+    ['1e3', ''],
+    ['0x20', ''],
+    ['-5', ''],
+  ])('keeps %j typed or pasted into the field as %j', async (typed, kept) => {
     await openDialog()
-    expect((await type('99.999')).value).toBe('99.99')
+    expect((await type(typed)).value).toBe(kept)
   })
 
   it.each([
     ['', '请输入降低价格'],
     ['   ', '请输入降低价格'],
     ['99.01', '降价后的价格不能高于现价'],
-    ['-5', '请输入正确的价格，最多两位小数'],
+    // the field takes no sign, so nothing is held
+    ['-5', '请输入降低价格'],
+    ['.', '请输入正确的价格，最多两位小数'],
   ])('refuses the reduced price %j with %s and sends nothing', async (text, msg) => {
     await openDialog()
     await type(text)

@@ -1,24 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { twoDecimals } from '@/services/priceRule'
 import { checkReducedPrice, editUrl } from './ownItems'
-
-describe('twoDecimals', () => {
-  it.each([
-    ['99.999', '99.99'],
-    ['12.345', '12.34'],
-    ['--3.456', '-3.45'],
-    ['1.23.4', '1.23'],
-    ['0.10abc', '0.10'],
-    ['8.5', '8.5'],
-    ['7.', '7.'],
-    ['.456', '.456'],
-    ['12', '12'],
-    ['', ''],
-    ['abc', 'abc'],
-  ])('%j becomes %j', (typed, kept) => {
-    expect(twoDecimals(typed)).toBe(kept)
-  })
-})
 
 describe('checkReducedPrice', () => {
   it.each([
@@ -27,6 +8,8 @@ describe('checkReducedPrice', () => {
     ['-3.45', '100.00', '请输入正确的价格，最多两位小数'],
     ['1.234', '100.00', '请输入正确的价格，最多两位小数'],
     ['1e3', '100.00', '请输入正确的价格，最多两位小数'],
+    ['0x20', '100.00', '请输入正确的价格，最多两位小数'],
+    [' 88.5 ', '100.00', '请输入正确的价格，最多两位小数'],
     ['100.01', '100.00', '降价后的价格不能高于现价'],
     ['101', 100, '降价后的价格不能高于现价'],
     ['0.30', '0.29', '降价后的价格不能高于现价'],
@@ -36,7 +19,7 @@ describe('checkReducedPrice', () => {
 
   it.each([
     ['100', '100.00', '100'],
-    [' 88.5 ', '100.00', '88.5'],
+    ['88.5', '100.00', '88.5'],
     ['0', '100.00', '0'],
     ['0.29', '0.29', '0.29'],
     // an unreadable current price leaves the comparison to the server

@@ -1,6 +1,6 @@
 // The items on sale: the check of a reduced price and where a row leads.
 import type { OwnIdleItem } from '@/services/ownItems'
-import { moneyText } from '@/services/priceRule'
+import { amountText } from '@/services/money'
 
 export const PUBLISH_FORM = '/pages/xianzhi/fabuxianzhi/fabuxianzhi'
 export const OFF_SHELF_LIST = 'pages/wode/yixiajia/yixiajia'
@@ -17,7 +17,7 @@ export type PriceCheck = { ok: true; price: string } | { ok: false; msg: string 
  */
 export function checkReducedPrice(text: string, current: unknown): PriceCheck {
   if (!text.trim()) return { ok: false, msg: '请输入降低价格' }
-  const price = moneyText(text)
+  const price = amountText(text)
   if (price === null) return { ok: false, msg: '请输入正确的价格，最多两位小数' }
   const now = typeof current === 'number' ? String(current) : typeof current === 'string' ? current.trim() : ''
   if (/^\d+(\.\d+)?$/.test(now) && cents(price) > cents(now)) return { ok: false, msg: '降价后的价格不能高于现价' }

@@ -37,6 +37,35 @@ describe('change price', () => {
     expect(b.requests('updatePriceOrder')).toEqual([])
   })
 
+  // Pasted or typed into the price, then the freight; what goes out, or the message when nothing does.
+  it.each([
+    ['1e3', '8', '请填写现出售价', null],
+    ['0x20', '8', '请填写现出售价', null],
+    ['abc', '8', '请填写现出售价', null],
+    ['99', '1e3', '请填写运费', null],
+    ['１００', ' 8', '修改成功', { now_money: '100', freight: '8' }],
+    ['1,000', '12.', '修改成功', { now_money: '1000', freight: '12' }],
+    ['99.999', '0.555', '修改成功', { now_money: '99.99', freight: '0.55' }],
+  ])('price %j and freight %j: %s', async (price, fare, msg, sent) => {
+    const b = installBackend().reply('updatePriceOrder', { code: 1, msg: '修改成功' })
+    const w = await open('order_sn=A')
+    await w.find('.xiugaijiage__input--price').setValue(price)
+    await w.find('.xiugaijiage__input--freight').setValue(fare)
+    await w.find('.xiugaijiage__submit').trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual([msg])
+    expect(b.requests('updatePriceOrder').map((r) => r.body)).toEqual(sent ? [{ order_sn: 'A', ...sent }] : [])
+  })
+
+  it('an amount that came with the query and is none is asked for, not sent', async () => {
+    const b = installBackend()
+    const w = await open('order_sn=A&freight_money=1e3&bicycle_money=4.50')
+    await w.find('.xiugaijiage__submit').trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual(['请填写运费'])
+    expect(b.requests('updatePriceOrder')).toEqual([])
+  })
+
   it('sends unchanged fields as given, a freight of "0" too; after success emits refreshList and goes back 600 ms later', async () => {
     const b = installBackend().reply('updatePriceOrder', { code: 1, msg: '修改成功' }).delay('updatePriceOrder', 30)
     const refreshed = vi.fn()

@@ -106,6 +106,105 @@ describe('the withdrawal form', () => {
     expect(w.find('.tixian__method--on').attributes('data-value')).toBe('1')
   })
 
+  it.each([
+    ['1e3', ''],
+    ['0x20', ''],
+    ['abc', ''],
+    ['-5', ''],
+    ['１００', '100'],
+    [' 50', '50'],
+    ['1,000', '1000'],
+    ['12.', '12.'],
+  ])('the amount field keeps %j as %j', async (typed, kept) => {
+    const w = await open(installBackend())
+    await typeAmount(w, typed)
+    expect((w.find('.tixian__input').element as HTMLInputElement).value).toBe(kept)
+  })
+
+  it('a pasted "1e3" is no amount: the empty-amount message, no keyboard, nothing sent', async () => {
+    const b = installBackend()
+    const w = await open(b)
+    await typeAmount(w, '1e3')
+    await tapSubmit(w)
+    await flushPromises()
+    expect(toasts).toEqual(['请输入提现金额'])
+    expect(keyboard(w).props('show_key')).toBe(false)
+    expect(b.requests('withdraw')).toEqual([])
+  })
+
+  it('"12." goes out as "12"', async () => {
+    const b = installBackend()
+    const w = await open(b)
+    await typeAmount(w, '12.')
+    await tapSubmit(w)
+    await flushPromises()
+    keyboard(w).vm.$emit('getPassword', { password: seedPayPasswords[WALLET_FULL_USER] })
+    await flushPromises()
+    expect(b.requests('withdraw').map((r) => r.body.money)).toEqual(['12'])
+    expect(stackRoutes().at(-1)).toBe('pages/wodeqianbao/tixianshenqingtijiao/tixianshenqingtijiao')
+  })
+
+  describe('sends only what passed the checks', () => {
+    const pickWechat = (w: VueWrapper) => w.find('.tixian__method[data-value="1"]').trigger('click')
+    // Changes made while the slow pay-password check runs, or while the keyboard is open.
+    it.each<[string, (w: VueWrapper) => Promise<unknown>]>([
+      ['a new amount', (w) => typeAmount(w, '5000')],
+      ['another method', pickWechat],
+      ['a new amount and another method', async (w) => (await typeAmount(w, '5000'), await pickWechat(w))],
+      ['"全部"', (w) => w.find('.tixian__all').trigger('click')],
+    ])('%s while the checks run: no keyboard, nothing sent', async (_, change) => {
+      vi.useFakeTimers()
+      const b = installBackend().delay('isSetPay', 2500)
+      const w = await open(b)
+      await typeAmount(w, '10')
+      await tapSubmit(w)
+      await vi.advanceTimersByTimeAsync(100)
+      await change(w)
+      await vi.advanceTimersByTimeAsync(2500)
+      expect(keyboard(w).props('show_key')).toBe(false)
+      keyboard(w).vm.$emit('getPassword', { password: seedPayPasswords[WALLET_FULL_USER] })
+      await vi.advanceTimersByTimeAsync(100)
+      expect(b.requests('withdraw')).toEqual([])
+      expect(toasts).toEqual([])
+    })
+
+    it.each<[string, (w: VueWrapper) => Promise<unknown>]>([
+      ['a new amount', (w) => typeAmount(w, '5000')],
+      ['another method', pickWechat],
+    ])('%s while the keyboard is open closes it; a password then sends nothing', async (_, change) => {
+      const b = installBackend()
+      const w = await open(b)
+      await typeAmount(w, '10')
+      await tapSubmit(w)
+      await flushPromises()
+      expect(keyboard(w).props('show_key')).toBe(true)
+      await change(w)
+      expect(keyboard(w).props('show_key')).toBe(false)
+      keyboard(w).vm.$emit('getPassword', { password: seedPayPasswords[WALLET_FULL_USER] })
+      await flushPromises()
+      expect(b.requests('withdraw')).toEqual([])
+    })
+
+    it('tapping again after a change checks and sends the new values', async () => {
+      vi.useFakeTimers()
+      const b = installBackend().delay('isSetPay', 2500)
+      const w = await open(b)
+      await typeAmount(w, '10')
+      await tapSubmit(w)
+      await vi.advanceTimersByTimeAsync(100)
+      await typeAmount(w, '20')
+      await pickWechat(w)
+      await vi.advanceTimersByTimeAsync(2500)
+      await tapSubmit(w)
+      await vi.advanceTimersByTimeAsync(2600)
+      expect(b.requests('getWithdrawAccount').map((r) => r.query.account_type)).toEqual(['2', '1'])
+      expect(keyboard(w).props('show_key')).toBe(true)
+      keyboard(w).vm.$emit('getPassword', { password: seedPayPasswords[WALLET_FULL_USER] })
+      await vi.advanceTimersByTimeAsync(100)
+      expect(b.requests('withdraw').map((r) => r.body)).toEqual([{ type: '1', money: '20', pay_password: seedPayPasswords[WALLET_FULL_USER] }])
+    })
+  })
+
   it('"全部" takes the balance once it has come; the placeholder shows it', async () => {
     const b = installBackend()
     const w = await open(b)

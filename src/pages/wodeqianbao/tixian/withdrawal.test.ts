@@ -2,20 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ServiceResult } from '@/services/call'
 import type { PayoutAccount } from '@/services/wallet'
 import type { PayPasswordState } from '@/services/payPassword'
-import { ALIPAY_BINDING, cutAmount, PAY_PASSWORD_PAGE, totalAmount, WECHAT_BINDING, withdrawalChain, type ChainInput } from './withdrawal'
-
-describe('the amount is kept to two decimals', () => {
-  it.each([
-    ['12.3456', '12.34'],
-    ['100.999', '100.99'],
-    ['12.3', '12.3'],
-    ['12', '12'],
-    ['-1.239', '-1.23'],
-    ['.55', '.55'],
-    ['0.555abc', '0.55'],
-    ['12.', '12.'],
-  ])('%j → %j', (typed, kept) => expect(cutAmount(typed)).toBe(kept))
-})
+import { ALIPAY_BINDING, PAY_PASSWORD_PAGE, totalAmount, WECHAT_BINDING, withdrawalChain, type ChainInput } from './withdrawal'
 
 describe('"全部"', () => {
   it.each([
@@ -43,15 +30,24 @@ describe('the checks before the pay keyboard', () => {
   it.each([
     ['unbound Alipay comes before an empty amount', { amount: '' }, unbound, withPassword, { toast: '请先绑定支付宝', push: ALIPAY_BINDING }],
     ['unbound WeChat', { method: '1' }, unbound, withPassword, { toast: '请先绑定微信', push: WECHAT_BINDING }],
-    ['an account check that fails otherwise counts as bound', {}, result<PayoutAccount>(-1, {}), withPassword, { keyboard: true }],
+    ['an account check that fails otherwise counts as bound', {}, result<PayoutAccount>(-1, {}), withPassword, { keyboard: true, money: '12.34' }],
     ['no pay password: the page without a message', {}, bound, noPassword, { push: PAY_PASSWORD_PAGE }],
     ['a refused pay-password check', {}, bound, result<PayPasswordState>(0, { falg: undefined, set: false }, '请先登录'), { toast: '请先登录' }],
     ['no amount', { amount: '' }, bound, withPassword, { toast: '请输入提现金额' }],
+    // what is no plain decimal is no amount: Number() would read these as 1000, 32, 50, 1000 or NaN
+    ['an exponent', { amount: '1e3' }, bound, withPassword, { toast: '请输入提现金额' }],
+    ['hex', { amount: '0x20' }, bound, withPassword, { toast: '请输入提现金额' }],
+    ['blanks around it', { amount: ' 50' }, bound, withPassword, { toast: '请输入提现金额' }],
+    ['a thousands comma', { amount: '1,000' }, bound, withPassword, { toast: '请输入提现金额' }],
+    ['letters', { amount: 'abc' }, bound, withPassword, { toast: '请输入提现金额' }],
+    ['full-width digits', { amount: '１００' }, bound, withPassword, { toast: '请输入提现金额' }],
+    ['a lone point', { amount: '.' }, bound, withPassword, { toast: '请输入提现金额' }],
+    ['a trailing point goes out without it', { amount: '12.' }, bound, withPassword, { keyboard: true, money: '12' }],
     ['zero under the default minimum', { amount: '0' }, bound, withPassword, { toast: '最小提现金额为1元' }],
     ['under the minimum as it came', { amount: '9.99', minimum: '10.00' }, bound, withPassword, { toast: '最小提现金额为10.00元' }],
     ['above the balance', { amount: '100.01' }, bound, withPassword, { toast: '可提现余额不足' }],
     ['no balance arrived', { balance: '' }, bound, withPassword, { toast: '可提现余额不足' }],
-    ['the whole balance', { amount: '100.00' }, bound, withPassword, { keyboard: true }],
+    ['the whole balance', { amount: '100.00' }, bound, withPassword, { keyboard: true, money: '100.00' }],
   ])('%s', async (_name, change, account, pay, out) => {
     const asked: string[] = []
     const got = await withdrawalChain(

@@ -1,9 +1,10 @@
-// The withdrawal form's rules: the amount kept to two decimals, "全部", and the chain of
-// checks a tap on "提现" runs before the pay keyboard opens.
+// The withdrawal form's rules: "全部", and the chain of checks a tap on "提现" runs
+// before the pay keyboard opens.
 import { STATIC_URL } from '@/config'
 import type { ServiceResult } from '@/services/call'
 import type { PayoutAccount } from '@/services/wallet'
 import type { PayPasswordState } from '@/services/payPassword'
+import { amountText } from '@/services/money'
 
 export const WECHAT_BINDING = '/pages/wodeqianbao/weixin/weixin'
 export const ALIPAY_BINDING = '/pages/wodeqianbao/zhifubao/zhifubao'
@@ -26,14 +27,6 @@ export const WITHDRAW_METHODS: readonly WithdrawMethod[] = [
 
 export function methodName(value: string): string {
   return value === '1' ? '微信' : value === '2' ? '支付宝' : ''
-}
-
-const TWO_DECIMALS_AND_MORE = /^(-?)(\d+)\.(\d{2})/
-
-/** Anything after the second decimal is dropped: 12.3456 → 12.34; 12.3, 12 and ".55" stay. */
-export function cutAmount(v: string): string {
-  const m = TWO_DECIMALS_AND_MORE.exec(v)
-  return m ? `${m[1]}${m[2]}.${m[3]}` : v
 }
 
 /** A held amount as a number; an empty text (nothing arrived yet) is no number. */
@@ -59,8 +52,11 @@ export interface ChainServices {
   payPassword(): Promise<ServiceResult<PayPasswordState>>
 }
 
-/** Where a chain ended: a message, a page to open 800 ms later (with or without a message), or the keyboard. */
-export type ChainOutcome = { toast: string; push?: string } | { push: string; toast?: undefined } | { keyboard: true }
+/**
+ * Where a chain ended: a message, a page to open 800 ms later (with or without a message),
+ * or the keyboard, with the amount as it is to be sent.
+ */
+export type ChainOutcome = { toast: string; push?: string } | { push: string; toast?: undefined } | { keyboard: true; money: string }
 
 /**
  * The checks in order; each waits for the one before and the first that fails ends the
@@ -75,11 +71,13 @@ export async function withdrawalChain(input: ChainInput, svc: ChainServices): Pr
   const pay = await svc.payPassword()
   if (!pay.ok) return { toast: pay.msg }
   if (!pay.data.set) return { push: PAY_PASSWORD_PAGE }
-  if (input.amount === '') return { toast: '请输入提现金额' }
-  const amount = Number(input.amount)
+  // Only a plain decimal is an amount: Number() would let "1e3" through as 1000 and NaN past both limits.
+  const money = amountText(input.amount)
+  if (money === null) return { toast: '请输入提现金额' }
+  const amount = Number(money)
   if (amount < Number(input.minimum)) return { toast: '最小提现金额为' + String(input.minimum) + '元' }
   if (amount > Number(input.balance)) return { toast: '可提现余额不足' }
-  return { keyboard: true }
+  return { keyboard: true, money }
 }
 
 /** The submitted page's query: the method's name and the amount as typed. */

@@ -246,14 +246,33 @@ describe('publishing', () => {
     expect(backend.requests('addIdle')).toHaveLength(0)
   })
 
-  it('keeps the former price under the two-decimal rule while typing', async () => {
+  // Each money field: what it holds after a first and then a second input (typed or pasted).
+  it.each([
+    ['h_price', '12.345', '12.34', '--3.456', '12.34'],
+    ['price', '１２８０', '1280', '1e3', '1280'],
+    ['price', '0x20', '', ' 50', '50'],
+    ['freight', '8.555', '8.55', 'abc', '8.55'],
+    ['freight', '1,000', '1000', '12.', '12.'],
+  ])('"%s" keeps %j as %j, then %j as %j', async (name, first, kept, second, keptThen) => {
     installBackend()
     const w = open()
-    const input = w.find('input[name=h_price]')
-    await input.setValue('12.345')
-    expect((input.element as HTMLInputElement).value).toBe('12.34')
-    await input.setValue('--3.456')
-    expect((input.element as HTMLInputElement).value).toBe('-3.45')
+    const input = w.find(`input[name=${name}]`)
+    await input.setValue(first)
+    expect((input.element as HTMLInputElement).value).toBe(kept)
+    await input.setValue(second)
+    expect((input.element as HTMLInputElement).value).toBe(keptThen)
+  })
+
+  it('sends pasted amounts as plain decimals: no exponent read as a number, a trailing point dropped', async () => {
+    const backend = installBackend().reply('addIdle', { msg: '发布成功' })
+    const w = open()
+    await fillAll(w)
+    await w.find('input[name=h_price]').setValue('1e3')
+    await w.find('input[name=price]').setValue('99.')
+    await w.find('input[name=freight]').setValue('0x20')
+    await w.find('.fabu__submit').trigger('click')
+    await flushPromises()
+    expect(backend.requests('addIdle').map((r) => [r.body.h_price, r.body.price, r.body.freight])).toEqual([['12980', '99', '0']])
   })
 
   it('sends the whole item once however often tapped, shows no toast and opens the success page 500 ms later', async () => {

@@ -47,6 +47,10 @@ describe('submit checks', () => {
     ['former price with three decimals', (f) => (f.formData3.h_price = '.456'), '请填写正确的原价'],
     ['asking price that is no number', (f) => (f.formData3.price = '12.3a'), '请填写正确的现价'],
     ['typed freight that is no amount', (f) => (f.formData3.freight = '-8'), '请填写正确的运费金额'],
+    ['a former price in exponent form', (f) => (f.formData3.h_price = '1e3'), '请填写正确的原价'],
+    ['an asking price in hex', (f) => (f.formData3.price = '0x20'), '请填写正确的现价'],
+    ['an asking price with blanks around it', (f) => (f.formData3.price = ' 50'), '请填写正确的现价'],
+    ['a freight with a comma', (f) => (f.formData3.freight = '1,000'), '请填写正确的运费金额'],
   ])('without %s: %s', (_what, change, msg) => {
     const f = filled()
     change(f)
@@ -65,7 +69,7 @@ describe('the addIdle request', () => {
   it('sends every field, brand as brand_di, ids in picture order and the prices written plainly', () => {
     const f = filled()
     f.imgListimages.push({ id: 50003, path: 'b' }, { id: '50002', path: 'c' })
-    f.formData3.h_price = ' 12980 '
+    f.formData3.h_price = '12980.'
     expect(addIdleBody(f)).toEqual({
       category_id: 101,
       brand_di: 1,

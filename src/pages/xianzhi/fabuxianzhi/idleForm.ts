@@ -3,7 +3,7 @@
 import type { Body } from '@/services/api'
 import type { UploadedImage } from '@/services/upload'
 import { readChoice, type Choice } from '@/services/publish'
-import { moneyText } from '@/services/priceRule'
+import { amountText } from '@/services/money'
 import { text } from '@/services/filters'
 import type { PickedRegion, PickerOption } from '@/components/region-picker/region'
 
@@ -106,9 +106,9 @@ export function submitCheck(form: IdleItemForm): string | null {
   if (!form.selectAdress) return '请选择发布地址'
   if (blank(f.h_price)) return '请填写原价'
   if (blank(f.price)) return '请填写现价'
-  if (moneyText(f.h_price) === null) return '请填写正确的原价'
-  if (moneyText(f.price) === null) return '请填写正确的现价'
-  if (typeof f.freight === 'string' && !blank(f.freight) && moneyText(f.freight) === null) return '请填写正确的运费金额'
+  if (amountText(f.h_price) === null) return '请填写正确的原价'
+  if (amountText(f.price) === null) return '请填写正确的现价'
+  if (typeof f.freight === 'string' && !blank(f.freight) && amountText(f.freight) === null) return '请填写正确的运费金额'
   return null
 }
 
@@ -116,14 +116,14 @@ export function submitCheck(form: IdleItemForm): string | null {
 export function addIdleBody(form: IdleItemForm): Body {
   const f = form.formData3
   const place = form.selectAdress || null
-  const freight = typeof f.freight === 'number' ? f.freight : blank(f.freight) ? '' : (moneyText(f.freight) ?? '')
+  const freight = typeof f.freight === 'number' ? f.freight : blank(f.freight) ? '' : (amountText(f.freight) ?? '')
   return {
     category_id: form.xianzhiFenlei ? form.xianzhiFenlei.id : '',
     brand_di: form.pingpaiFenlei ? form.pingpaiFenlei.id : '',
     content: f.content,
     images: form.imgListimages.map((i) => String(i.id)).join(','),
-    h_price: moneyText(f.h_price) ?? f.h_price,
-    price: moneyText(f.price) ?? f.price,
+    h_price: amountText(f.h_price) ?? f.h_price,
+    price: amountText(f.price) ?? f.price,
     freight,
     id: form.id,
     title: form.title,
