@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { effectScope } from 'vue'
+import { mount } from '@vue/test-utils'
+import VyEmpty from '@/components/vy-empty/vy-empty.vue'
 import { installBackend } from '../../test/backend'
 import { $serviceApi } from '@/services/serviceKeys'
 import { usePagingList } from './usePagingList'
@@ -27,8 +29,8 @@ function footerOfList() {
   return out
 }
 
-/** What the footer reads: loading, no more, empty, or nothing while more pages are to come. */
-const shows = (f: ReturnType<typeof footerOfList>['footer']) => (f.value.state === 'done' && f.value.listDataLength === 0 ? 'empty' : f.value.state)
+/** What the footer draws from these props: loading, done, empty, idle (blank) or failed (blank). */
+const shows = (f: ReturnType<typeof footerOfList>['footer']) => mount(VyEmpty, { props: f.value }).attributes('data-state')
 
 describe('list footer', () => {
   it('loading while a request is out, nothing while more pages are to come', async () => {
@@ -60,14 +62,15 @@ describe('list footer', () => {
 
   it.each([
     ['lost', (b: ReturnType<typeof installBackend>) => b.fail('getCommentList')],
+    ['answered HTTP 500', (b: ReturnType<typeof installBackend>) => b.status('getCommentList', 500)],
     ['without rows', (b: ReturnType<typeof installBackend>) => b.reply('getCommentList', { data: null })],
-  ])('a page %s: empty without rows, "no more" under rows; the helper asks again', async (_, script) => {
+  ])('a page %s: the footer is blank, neither "none" nor "no more", and the helper asks again', async (_, script) => {
     const b = installBackend()
     script(b)
     const { list, footer } = footerOfList()
     list.pagingListToggle()
     await vi.advanceTimersByTimeAsync(0)
-    expect(shows(footer)).toBe('empty')
+    expect(shows(footer)).toBe('failed')
     b.clear('getCommentList').reply('getCommentList', page(15, 3))
     list.pagingListGetLists()
     await vi.advanceTimersByTimeAsync(0)
@@ -75,7 +78,7 @@ describe('list footer', () => {
     script(b)
     list.pagingListGetLists()
     await vi.advanceTimersByTimeAsync(0)
-    expect([shows(footer), list.listDataLength.value]).toEqual(['done', 15])
+    expect([shows(footer), list.listDataLength.value]).toEqual(['failed', 15])
     expect(b.requests('getCommentList').map((r) => r.body.page)).toEqual(['1', '1', '2'])
   })
 })

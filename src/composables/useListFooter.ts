@@ -1,6 +1,6 @@
 // The props a list footer (`vy-empty`) is drawn from, as the paging helper knows them:
-// its `state` says "loading" only while a request is out, so a request that ends without
-// a page shows the empty state or the "no more" line instead of a spinner that never ends.
+// its `state` says "loading" only while a request is out, and after a request that brought
+// no list (`failed`) the footer stays blank until the next try.
 import { computed, type ComputedRef } from 'vue'
 import type { PagingList, PagingState } from './usePagingList'
 
@@ -10,6 +10,7 @@ export interface ListFooterProps {
   listDataLength: number
   isLoadInit: boolean
   state: PagingState
+  failed: boolean
 }
 
 export function useListFooter<Row>(list: PagingList<Row>): ComputedRef<ListFooterProps> {
@@ -19,5 +20,6 @@ export function useListFooter<Row>(list: PagingList<Row>): ComputedRef<ListFoote
     listDataLength: list.listDataLength.value,
     isLoadInit: list.isLoadInit.value,
     state: list.state.value,
+    failed: list.failed.value,
   }))
 }

@@ -68,6 +68,8 @@ interface Case {
   state: PagingState
   loadedAll: boolean
   noData: boolean
+  /** the last request brought no list (false when not given) */
+  failed?: boolean
 }
 
 const cases: Case[] = [
@@ -149,26 +151,28 @@ const cases: Case[] = [
     noData: false,
   },
   {
-    name: 'transport failure on page 2: the footer stops loading (done), and the flags let the next reach ask again',
+    name: 'transport failure on page 2: the footer stops loading but does not claim the end; the next reach asks again',
     replies: [page(rows(2), { last_page: 3 })],
     steps: ['lost'],
     asked: [1, 2],
     ids: [1, 2],
     page: 2,
-    state: 'done',
+    state: 'idle',
     loadedAll: false,
     noData: false,
+    failed: true,
   },
   {
-    name: 'first page answered with data null: empty footer, not loading; the list is not closed',
+    name: 'first page answered with data null: failed, neither loading nor empty; the list is not closed',
     replies: [{ code: 1, data: null }],
     steps: [],
     asked: [1],
     ids: [],
     page: 1,
-    state: 'empty',
+    state: 'idle',
     loadedAll: false,
     noData: false,
+    failed: true,
   },
   {
     name: 'a success without payload changes nothing; the same page is asked again',
@@ -206,6 +210,7 @@ describe('paging list', () => {
     expect(l.state.value).toBe(c.state)
     expect(l.pagingListLoadedAll.value).toBe(c.loadedAll)
     expect(l.pagingListNoListData.value).toBe(c.noData)
+    expect(l.failed.value).toBe(c.failed ?? false)
     expect(l.isLoadInit.value).toBe(true)
     expect(l.isShowLoading.value).toBe(false)
   })
@@ -274,7 +279,102 @@ describe('a list asked through a service function', () => {
     l.pagingListGetLists()
     await settle(l)
     expect(fetch).toHaveBeenLastCalledWith({ page: 2, pagesize: 15, type: '1' })
-    expect([l.pagingListPage.value, l.state.value, l.pagingListLoadedAll.value]).toEqual([2, 'done', false])
+    expect([l.pagingListPage.value, l.state.value, l.pagingListLoadedAll.value, l.failed.value]).toEqual([2, 'idle', false, true])
+  })
+})
+
+describe('a first page that brings no list', () => {
+  // None of these says "there are none": no empty state, no end, and the next try asks page 1 again.
+  it.each<[string, (b: Backend) => void]>([
+    ['transport failure', (b) => b.fail('getIdleList')],
+    ['HTTP 500', (b) => b.status('getIdleList', 500)],
+    ['HTTP 502 with a success envelope', (b) => b.status('getIdleList', 502).reply('getIdleList', page(rows(2)))],
+    ['data that is not a list', (b) => b.reply('getIdleList', { data: { data: '出错了', last_page: 1 } })],
+    ['a reply without a code', (b) => b.reply('getIdleList', { code: '', data: { data: rows(2) } })],
+  ])('%s', async (_, script) => {
+    const b = installBackend()
+    script(b)
+    const l = usePagingList<Row>({ api: $serviceApi.getIdleList, hooks: false })
+    l.pagingListToggle()
+    await settle(l)
+    expect([l.state.value, l.failed.value, l.pagingListNoListData.value, l.pagingListLoadedAll.value, l.isShowLoading.value]).toEqual(['idle', true, false, false, false])
+
+    b.clear('getIdleList').reply('getIdleList', page(rows(2), { last_page: 2 }))
+    l.pagingListGetLists()
+    expect([l.state.value, l.failed.value]).toEqual(['loading', true])
+    await settle(l)
+    expect(b.requests('getIdleList').map((r) => r.body.page)).toEqual(['1', '1'])
+    expect([l.listData.value.map((r) => r.id), l.state.value, l.failed.value]).toEqual([[1, 2], 'idle', false])
+  })
+
+  it('a mapping that throws on a row ends the loading look and tries again next time', async () => {
+    installBackend().reply('getIdleList', page(rows(2)))
+    const map = vi.fn((list: unknown[]): Row[] => {
+      if (map.mock.calls.length === 1) throw new TypeError("Cannot read properties of null (reading 'id')")
+      return list as Row[]
+    })
+    const l = usePagingList<Row>({ api: $serviceApi.getIdleList, hooks: false, pagingListResponseData: map })
+    l.pagingListToggle()
+    await settle(l)
+    expect([l.state.value, l.failed.value]).toEqual(['idle', true])
+    l.pagingListGetLists()
+    await settle(l)
+    expect([l.listData.value.length, l.state.value, l.failed.value]).toEqual([2, 'done', false])
+  })
+})
+
+describe('the rows an answer brings', () => {
+  type Take = { name: string; replies: ScriptedReply[]; ids: (number | string | null | undefined)[]; state: PagingState; asked: number[] }
+  const takes: Take[] = [
+    { name: 'a bare empty list: empty, and the list is closed', replies: [{ data: [] }], ids: [], state: 'empty', asked: [1] },
+    { name: 'a bare list of rows: the last page', replies: [{ data: rows(2) }], ids: [1, 2], state: 'done', asked: [1] },
+    {
+      name: 'null, numbers, texts and lists among the rows are dropped',
+      replies: [page([null, { id: 1 }, 7, 'x', [3], { id: 2 }] as unknown as Row[])],
+      ids: [1, 2],
+      state: 'done',
+      asked: [1],
+    },
+    { name: 'a first page of nothing but null: empty', replies: [page([null] as unknown as Row[])], ids: [], state: 'empty', asked: [1] },
+    {
+      name: 'a row repeated on the next page (new rows pushed it along) is drawn once; the order stays',
+      replies: [page(rows(3), { last_page: 2 }), page([{ id: 3 }, { id: '2' } as unknown as Row, { id: 4 }, { id: 4 }], { last_page: 2 })],
+      ids: [1, 2, 3, 4],
+      state: 'done',
+      asked: [1, 2],
+    },
+    {
+      name: 'rows without an id all stay',
+      replies: [page([{ name: 'a' }, { name: 'a' }] as unknown as Row[], { last_page: 2 }), { data: [{ name: 'a' }, { id: null }] }],
+      ids: [undefined, undefined, undefined, null],
+      state: 'done',
+      asked: [1, 2],
+    },
+  ]
+
+  it.each(takes)('$name', async (t) => {
+    const b = installBackend()
+    t.replies.forEach((r) => b.replyOnce('getIdleList', r))
+    const l = usePagingList<Row>({ api: $serviceApi.getIdleList, hooks: false })
+    l.pagingListToggle()
+    await settle(l)
+    for (let i = 0; i < 3; i++) {
+      l.pagingListGetLists()
+      await settle(l)
+    }
+    expect(b.requests('getIdleList').map((r) => Number(r.body.page))).toEqual(t.asked)
+    expect(l.listData.value.map((r) => r.id)).toEqual(t.ids)
+    expect([l.state.value, l.failed.value]).toEqual([t.state, false])
+  })
+
+  it('the mapping sees records only', async () => {
+    installBackend().reply('getIdleList', page([null, { id: 1 }, 2] as unknown as Row[]))
+    const map = vi.fn((list: unknown[]) => list.map((r) => ({ id: (r as Row).id * 10 })))
+    const l = usePagingList<Row>({ api: $serviceApi.getIdleList, hooks: false, pagingListResponseData: map })
+    l.pagingListToggle()
+    await settle(l)
+    expect(map).toHaveBeenCalledWith([{ id: 1 }])
+    expect(l.listData.value).toEqual([{ id: 10 }])
   })
 })
 

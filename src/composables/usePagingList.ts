@@ -56,10 +56,14 @@ export interface PagingList<Row> {
   listDataLength: ComputedRef<number>
   /**
    * What the list footer shows: loading only while a request is out; more pages to come
-   * (idle); complete (done) or nothing at all (empty), also after a failed request, which
-   * the next reach-bottom or pull-down tries again.
+   * (idle, also after a failed request); complete (done); or none, as the backend said (empty).
    */
   state: ComputedRef<PagingState>
+  /**
+   * The last request brought no list (transport failure, an HTTP error, a payload without
+   * rows): the footer stays blank, and the next reach-bottom or pull-down asks the same page.
+   */
+  failed: Readonly<Ref<boolean>>
   /** Starts again from the first page; `done` runs after the answer to that request. */
   pagingListToggle(done?: PagingCallback): void
   /** Loads the next page when loading is allowed; `done` runs after its answer. */
@@ -68,13 +72,52 @@ export interface PagingList<Row> {
 
 /** The rows and last page of a successful answer, or null when it carries no rows at all. */
 export function readPage(payload: unknown): { rows: unknown[]; lastPage: number } | null {
-  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return null
+  // a bare list (as PHP backends often answer) is the last page with those rows
+  if (Array.isArray(payload)) return { rows: payload, lastPage: 1 }
+  if (!payload || typeof payload !== 'object') return null
   const p = payload as { data?: unknown; list?: unknown; last_page?: unknown }
   const empty = p.data === undefined || p.data === null || p.data === 0 || p.data === ''
   const rows = empty ? p.list : p.data
   if (!Array.isArray(rows)) return null
   const last = Number.parseInt(String(p.last_page ?? ''), 10)
   return { rows, lastPage: Number.isFinite(last) && last > 0 ? last : 1 }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
+
+/** The row's id as a key, or undefined when it has none. */
+function idKey(row: unknown): string | undefined {
+  const id = isRecord(row) ? row.id : undefined
+  return id === undefined || id === null || id === '' ? undefined : String(id)
+}
+
+/**
+ * The rows of `next` worth drawing below `shown`: records only, and none whose id is shown
+ * already (a backend repeats a row when new ones push the pages along). Rows without an id all stay.
+ */
+export function freshRows<Row>(shown: readonly Row[], next: readonly unknown[]): Row[] {
+  const seen = new Set<string>()
+  for (const row of shown) {
+    const k = idKey(row)
+    if (k !== undefined) seen.add(k)
+  }
+  const out: Row[] = []
+  for (const row of next) {
+    if (!isRecord(row)) continue
+    const k = idKey(row)
+    if (k !== undefined) {
+      if (seen.has(k)) continue
+      seen.add(k)
+    }
+    out.push(row as Row)
+  }
+  return out
+}
+
+/** An answer of the backend at all: an HTTP success carrying a reply code (else the list failed). */
+export function isAnswer(res: { status?: number; code: number }): boolean {
+  const httpOk = res.status === undefined || (res.status >= 200 && res.status < 300)
+  return httpOk && Number.isFinite(res.code)
 }
 
 export function usePagingList<Row = Record<string, unknown>>(options: PagingListOptions<Row> = {}): PagingList<Row> {
@@ -90,14 +133,13 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
   const isShowLoading = ref(false)
   const category_id = ref<string | undefined>(undefined)
   const listDataLength = computed(() => listData.value.length)
-  // The last request failed (transport, or an answer without rows): the flags stay so the
-  // same page is asked again, but the footer stops saying "loading".
+  // The last request brought no list: the flags stay so the same page is asked again, and
+  // the footer shows neither "loading" nor the empty state (which means the backend said none).
   const failed = ref(false)
   const state = computed<PagingState>(() => {
     if (!pagingListAllowLoadMore.value) return 'loading'
     if (pagingListNoListData.value) return 'empty'
     if (pagingListLoadedAll.value) return 'done'
-    if (failed.value) return listData.value.length ? 'done' : 'empty'
     return 'idle'
   })
 
@@ -119,49 +161,65 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     const ticket = {}
     waitingFor = ticket
     isShowLoading.value = true
+    // Nothing changes but the loading look: the next reach-bottom or pull-down asks again.
+    const lost = (err: unknown) => {
+      isShowLoading.value = false
+      pagingListAllowLoadMore.value = true
+      isLoadInit.value = true
+      failed.value = true
+      logFailure('list page', err)
+    }
+    /** Takes the answer in; false when it brought no list. */
+    const answered = (res: ServiceResult<unknown>): boolean => {
+      isShowLoading.value = false
+      if (!isAnswer(res)) {
+        lost(new Error(`list page answered HTTP ${res.status}`))
+        return false
+      }
+      if (res.ok) {
+        const payload = options.pagingListBeforeResponseData
+          ? options.pagingListBeforeResponseData({ statusCode: res.status, data: res.raw } as unknown as ApiResponse)
+          : res.data
+        const page = readPage(payload)
+        if (!page) {
+          lost(new Error('answer without rows'))
+          return false
+        }
+        const records = page.rows.filter(isRecord)
+        const rows = options.pagingListResponseData ? options.pagingListResponseData(records) : (records as Row[])
+        failed.value = false
+        listData.value = listData.value.concat(freshRows<Row>(listData.value, Array.isArray(rows) ? rows : []))
+        pagingListAllowLoadMore.value = true
+        if (pagingListPage.value >= page.lastPage) pagingListLoadedAll.value = true
+        if (pagingListPage.value === 1 && listData.value.length === 0) pagingListNoListData.value = true
+        pagingListPage.value += 1
+      } else {
+        // A refusal ends the list quietly; the rows so far stay.
+        failed.value = false
+        pagingListAllowLoadMore.value = true
+        pagingListLoadedAll.value = true
+        if (pagingListPage.value === 1 && listData.value.length === 0) pagingListNoListData.value = true
+      }
+      isLoadInit.value = true
+      return true
+    }
     request(body as Body).then(
       (res) => {
         if (waitingFor !== ticket) return
         waitingFor = null
-        isShowLoading.value = false
-        if (res.ok) {
-          const payload = options.pagingListBeforeResponseData
-            ? options.pagingListBeforeResponseData({ statusCode: res.status, data: res.raw } as unknown as ApiResponse)
-            : res.data
-          const page = readPage(payload)
-          if (!page) {
-            // An answer without rows changes nothing: the next reach-bottom asks again.
-            pagingListAllowLoadMore.value = true
-            isLoadInit.value = true
-            failed.value = true
-            logFailure('list page', new Error('answer without rows'))
-            return
-          }
-          failed.value = false
-          const rows = options.pagingListResponseData ? options.pagingListResponseData(page.rows) : (page.rows as Row[])
-          listData.value = listData.value.concat(Array.isArray(rows) ? rows : [])
-          pagingListAllowLoadMore.value = true
-          if (pagingListPage.value >= page.lastPage) pagingListLoadedAll.value = true
-          if (pagingListPage.value === 1 && listData.value.length === 0) pagingListNoListData.value = true
-          pagingListPage.value += 1
-        } else {
-          // A refusal ends the list quietly; the rows so far stay.
-          failed.value = false
-          pagingListAllowLoadMore.value = true
-          pagingListLoadedAll.value = true
-          if (pagingListPage.value === 1 && listData.value.length === 0) pagingListNoListData.value = true
+        let took = false
+        try {
+          took = answered(res)
+        } catch (err) {
+          // a row the page could not read must not leave the list loading for good
+          lost(err)
         }
-        isLoadInit.value = true
-        done?.()
+        if (took) done?.()
       },
       (err: unknown) => {
         if (waitingFor !== ticket) return
         waitingFor = null
-        isShowLoading.value = false
-        pagingListAllowLoadMore.value = true
-        isLoadInit.value = true
-        failed.value = true
-        logFailure('list page', err)
+        lost(err)
       },
     )
   }
@@ -205,6 +263,7 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     category_id,
     listDataLength,
     state,
+    failed,
     pagingListToggle,
     pagingListGetLists,
   }

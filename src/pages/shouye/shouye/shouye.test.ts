@@ -29,9 +29,9 @@ describe('home tab', () => {
   it.each([
     ['data null', (b: Backend) => b.reply('homewenzhanglist', { code: 1, data: null })],
     ['a dropped connection', (b: Backend) => b.fail('homewenzhanglist')],
-  ])('a feed answered with %s shows the empty state, and the next pull-down asks again', async (_, fail) => {
+  ])('a feed answered with %s leaves the footer blank (not "none"), and the next pull-down asks again', async (_, fail) => {
     const { b, w, entry } = open(fail)
-    await vi.waitFor(() => expect(w.find('.vy-empty').text()).toBe('暂无数据'))
+    await vi.waitFor(() => expect([w.find('.vy-empty').attributes('data-state'), w.find('.vy-empty').text()]).toEqual(['failed', '']))
     b.clear('homewenzhanglist')
     pullDown(entry)
     await vi.waitFor(() => expect(w.findAll('.post-row').length).toBeGreaterThan(0))

@@ -40,6 +40,8 @@ export function useCouponTabs() {
     if (listTab.value === current.value) return list.state.value
     return pending.value ? 'loading' : 'idle'
   })
+  /** the shown tab's list was asked and brought none: its footer stays blank */
+  const failed = computed(() => listTab.value === current.value && list.failed.value)
 
   let run = 0
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -88,5 +90,5 @@ export function useCouponTabs() {
   onUnload(stop)
   onBeforeUnmount(stop)
 
-  return { tabs, current, rows, state, list, load, select }
+  return { tabs, current, rows, state, failed, list, load, select }
 }

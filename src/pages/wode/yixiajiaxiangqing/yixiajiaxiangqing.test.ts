@@ -86,12 +86,12 @@ describe('off-shelf item detail', () => {
   it.each([
     ['data null', { data: null }],
     ['a dropped connection', null],
-  ])('comments %s: the footer stops loading', async (_, reply) => {
+  ])('comments %s: the footer stops loading and does not say "none"', async (_, reply) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const b = installBackend()
     if (reply) b.reply('offShelfList', reply)
     else b.fail('offShelfList')
     const w = await open('?id=20001')
-    expect(w.find('.vy-empty').text()).toBe('暂无数据')
+    expect([w.find('.vy-empty').attributes('data-state'), w.find('.vy-empty').text()]).toEqual(['failed', ''])
   })
 })

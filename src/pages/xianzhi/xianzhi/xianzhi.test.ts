@@ -77,9 +77,10 @@ describe('"闲置" tab', () => {
     ['a dropped connection', (b) => b.fail('getIdleList')],
     ['an HTTP 500', (b) => b.status('getIdleList', 500).reply('getIdleList', 'missing-payload')],
   ]
-  it.each(failures)('a list answered with %s ends in the empty state, and a pull-down or reach-bottom asks again', async (_, fail) => {
+  const failedFooter = (w: { find: (s: string) => { text: () => string; attributes: (n: string) => string | undefined } }) => [w.find('.vy-empty').attributes('data-state'), footer(w)]
+  it.each(failures)('a list answered with %s leaves the footer blank (not "none"), and a pull-down or reach-bottom asks again', async (_, fail) => {
     const { b, w, entry } = await open(fail)
-    await vi.waitFor(() => expect(footer(w)).toBe('暂无数据'))
+    await vi.waitFor(() => expect(failedFooter(w)).toEqual(['failed', '']))
     b.clear('getIdleList')
     reachBottom(entry)
     await vi.waitFor(() => expect(w.findAll('.good-card').length).toBeGreaterThan(0))
@@ -88,6 +89,6 @@ describe('"闲置" tab', () => {
     fail(b)
     pullDown(entry)
     await vi.waitFor(() => expect(b.requests('getIdleList')).toHaveLength(3))
-    await vi.waitFor(() => expect(footer(w)).toBe('暂无数据'))
+    await vi.waitFor(() => expect(failedFooter(w)).toEqual(['failed', '']))
   })
 })

@@ -148,7 +148,7 @@ describe('item comments', () => {
     const w = open()
     await vi.advanceTimersByTimeAsync(600)
     expect(b.requests('getCommentList')).toHaveLength(1)
-    expect(w.find('.vy-empty').text()).toBe('暂无数据')
+    expect([w.find('.vy-empty').attributes('data-state'), w.find('.vy-empty').text()]).toEqual(['failed', ''])
     expect(w.find('.vy-empty__spinner').exists()).toBe(false)
 
     b.clear('getCommentList').delay('getCommentList', 100).reply('getCommentList', { data: { data: THREAD, last_page: 2 } })
@@ -162,7 +162,7 @@ describe('item comments', () => {
     expect(w.find('.vy-empty').text()).toBe('')
   })
 
-  it('a later page lost: the rows stay over the "no more" line until the next reach-bottom', async () => {
+  it('a later page lost: the rows stay over a blank footer until the next reach-bottom', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const b = installBackend().reply('getCommentList', { data: { data: THREAD, last_page: 3 } })
     const w = open()
@@ -172,7 +172,7 @@ describe('item comments', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(b.requests('getCommentList').map((r) => r.body.page)).toEqual(['1', '2'])
     expect(w.findAll('.comment')).toHaveLength(2)
-    expect(w.find('.vy-empty').text()).toBe('已加载全部数据')
+    expect([w.find('.vy-empty').attributes('data-state'), w.find('.vy-empty').text()]).toEqual(['failed', ''])
     b.clear('getCommentList').reply('getCommentList', { data: { data: [{ id: 3, content: '还有吗' }], last_page: 3 } })
     reachBottom(opened)
     await vi.advanceTimersByTimeAsync(0)

@@ -129,7 +129,8 @@ describe('model list', () => {
     installBackend().replyOnce('bicycleBicycleList', { data: { data: rows(1).data.data, last_page: 3 } }).reply('bicycleBicycleList', { code: 0, msg: 'x' })
     const { wrapper, entry } = mountPage(ListPage, `${LIST}?brand_id=1`, { below: TAB })
     await flushPromises()
-    expect(wrapper.find('.vy-empty').text()).toBe('加载中')
+    // more pages to come, none asked: no "loading" line
+    expect(wrapper.find('.vy-empty').text()).toBe('')
     reachBottom(entry)
     await flushPromises()
     expect(wrapper.findAll('.model-row')).toHaveLength(1)

@@ -113,6 +113,29 @@ describe('select mode', () => {
 })
 
 describe('manage mode', () => {
+  // No answer is not "no addresses": no spinner for good, no empty notice, no toast; the rows
+  // shown stay, and the next show asks again.
+  it.each<[string, (b: Backend) => void]>([
+    ['a transport failure', (b) => b.fail('getUserAddressAddressList')],
+    ['HTTP 500', (b) => b.status('getUserAddressAddressList', 500)],
+  ])('%s changes nothing and shows nothing', async (_, script) => {
+    const b = installBackend()
+    script(b)
+    const { w } = open('', b)
+    await flushPromises()
+    expect([w.find('.vy-loading').exists(), w.find('.address-list__empty').exists(), ids(w)]).toEqual([false, false, []])
+    b.clear('getUserAddressAddressList')
+    router.navigateTo('/' + FORM + '?id=')
+    router.navigateBack(1)
+    await flushPromises()
+    expect(ids(w)).toEqual(['101', '102'])
+    script(b)
+    router.navigateTo('/' + FORM + '?id=')
+    router.navigateBack(1)
+    await flushPromises()
+    expect([w.find('.address-list__empty').exists(), ids(w), toasts]).toEqual([false, ['101', '102'], []])
+  })
+
   it('a tap on a row does nothing and leaving sends no event', async () => {
     const { w } = open('')
     await flushPromises()
