@@ -7,7 +7,7 @@ import type { Db } from '../db'
 import { fail, needUser, ok, type Ctx } from '../reply'
 import { bookOrders, reasonLists } from '../seed/orders'
 import { authorOf, browseState, pictureUrl } from './browseState'
-import { checkoutState, timeText, type Order, type ReturnAddress } from './checkout'
+import { checkoutState, refundToBalance, timeText, type Order, type ReturnAddress } from './checkout'
 import type { AreaApi } from './index'
 import { extra, NO_ORDER_MSG, STATUS_CHANGED_MSG } from './orders'
 import { intParam } from './paging'
@@ -82,7 +82,6 @@ const seedApplications: Record<string, Omit<Application, 'images' | 'refund_time
 
 const reasonName = (list: number, id: number) => reasonLists[list]?.find((r) => r.id === id)?.name ?? ''
 const payAccount = (payType: string) => (payType === '微信支付' ? '微信' : payType === '余额支付' ? '余额' : payType)
-const cents = (yuan: string | number) => Math.round(Number(yuan) * 100)
 
 function seedState(db: Db): AfterSalesState {
   const orders = checkoutState(db).orders
@@ -285,8 +284,7 @@ function agree(ctx: Ctx) {
   if (order.status !== 6 && order.status !== 10) return fail(STATUS_CHANGED_MSG)
   const app = afterSalesState(ctx.db).applications.get(order.order_sn)
   if (!app) return fail(NO_REFUND_MSG)
-  const balances = checkoutState(ctx.db).balances
-  if (order.pay_type === '余额支付') balances.set(order.buyer_id, (balances.get(order.buyer_id) ?? 0) + cents(order.order_money))
+  refundToBalance(ctx.db, order)
   app.refund_time = Math.floor(Date.now() / 1000)
   app.refund_pay_type = payAccount(order.pay_type)
   order.status = 7
