@@ -5,6 +5,7 @@
 // checkout area's table and the orders area's extras; this area keeps the applications.
 import type { Db } from '../db'
 import { fail, needUser, ok, type Ctx } from '../reply'
+import { courierGroups } from '../seed/couriers'
 import { bookOrders, reasonLists } from '../seed/orders'
 import { authorOf, browseState, pictureUrl } from './browseState'
 import { checkoutState, refundToBalance, timeText, type Order, type ReturnAddress } from './checkout'
@@ -52,21 +53,6 @@ interface AfterSalesState {
   refusals: Map<string, Refusal[]>
 }
 
-interface Courier {
-  aid: number
-  name: string
-}
-
-/** Groups as the backend sends them: two share the letter "Z". */
-export const courierGroups: { first_letter: string; children: Courier[] }[] = [
-  { first_letter: 'D', children: [{ aid: 8, name: '德邦快递' }] },
-  { first_letter: 'E', children: [{ aid: 7, name: 'EMS' }] },
-  { first_letter: 'J', children: [{ aid: 6, name: '京东物流' }, { aid: 9, name: '极兔速递' }] },
-  { first_letter: 'S', children: [{ aid: 1, name: '顺丰速运' }, { aid: 4, name: '申通快递' }] },
-  { first_letter: 'Y', children: [{ aid: 2, name: '圆通速递' }, { aid: 5, name: '韵达快递' }] },
-  { first_letter: 'Z', children: [{ aid: 3, name: '中通快递' }] },
-  { first_letter: 'Z', children: [{ aid: 10, name: '宅急送' }] },
-]
 const courierById = new Map(courierGroups.flatMap((g) => g.children).map((c) => [c.aid, c]))
 
 /** Where the seeded returns go back to. */
