@@ -77,13 +77,16 @@ export function timeText(ms: number): string {
 /** Signed yuan with two decimals, the one way movements write an amount. */
 export const signedYuan = (c: number) => (c < 0 ? '-' : '') + yuan(Math.abs(c))
 
-/** "HH:mm" of the day `n` days before today, so the seed's movements stay recent. */
-function daysAgo(n: number, at: string): string {
+/**
+ * The time `at` ("HH:mm") of the day `n` days before today, so the seed's records stay
+ * recent; never later than now, so what happens next is listed above them.
+ */
+export function daysAgo(n: number, at: string, now = Date.now()): string {
   const [h, m] = at.split(':').map(Number)
-  const d = new Date()
+  const d = new Date(now)
   d.setDate(d.getDate() - n)
   d.setHours(h, m, 0, 0)
-  return timeText(d.getTime())
+  return timeText(Math.min(d.getTime(), now - 1000))
 }
 
 function seededMovements(): Map<number, Movement[]> {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createDb, type Db } from '../db'
 import { WALLET_BARE_USER, WALLET_FULL_USER, WALLET_UNBOUND_USER, seedPayPasswords } from '../seed/wallet'
 import { mockCaller } from '../testClient'
@@ -29,6 +29,15 @@ describe('balance movements', () => {
     const rows = (await call('getMoneyDetail', { change_type, start_data: '', end_data: '', pagesize: '100' })).data.data as { change_money: unknown }[]
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((r) => keep(Number(r.change_money)))).toBe(true)
+  })
+
+  it('lists the newest first, none later than now, also early in the day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 4, 20, 6, 30))
+    onTestFinished(() => void vi.useRealTimers())
+    const times = ((await call('getMoneyDetail', { type: '0', page: '1', pagesize: '100' })).data.data as { create_time: string }[]).map((r) => r.create_time)
+    expect(times).toEqual([...times].sort().reverse())
+    expect(times[0] <= timeText(Date.now())).toBe(true)
   })
 
   it('a range keeps the rows of its days', async () => {

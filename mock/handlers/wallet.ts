@@ -13,7 +13,7 @@ import {
   withdrawRules,
 } from '../seed/wallet'
 import { wasVerified } from './auth'
-import { balanceOf, checkoutState, moveBalance, timeText } from './checkout'
+import { balanceOf, checkoutState, daysAgo, moveBalance, timeText } from './checkout'
 import type { AreaApi } from './index'
 import { intParam, pageOf } from './paging'
 
@@ -45,14 +45,6 @@ interface WalletState {
   /** newest first */
   withdrawals: Map<number, Withdrawal[]>
   accounts: Map<number, Map<number, Account>>
-}
-
-function daysAgo(n: number, at: string): string {
-  const [h, m] = at.split(':').map(Number)
-  const d = new Date()
-  d.setDate(d.getDate() - n)
-  d.setHours(h, m, 0, 0)
-  return timeText(d.getTime())
 }
 
 export function walletState(db: Db): WalletState {
