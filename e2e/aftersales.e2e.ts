@@ -229,7 +229,7 @@ describe('return and refund', () => {
     await on(RETURN_SHIPPING).locator('.qufahuo__courier').tap()
     await j.waitShown(PICKER)
     await on(PICKER).locator('.kuaidi__row').first().waitFor()
-    expect(await on(PICKER).locator('.kuaidi__letter').allTextContents()).toEqual(['D', 'E', 'J', 'S', 'Y', 'Z', 'Z'])
+    expect(await on(PICKER).locator('.kuaidi__letter').allTextContents()).toEqual(['D', 'E', 'J', 'S', 'Y', 'Z'])
     await shot('courier-picker', PICKER)
     await on(PICKER).locator('.kuaidi__row', { hasText: '圆通速递' }).tap()
     await j.waitShown(RETURN_SHIPPING)

@@ -138,7 +138,7 @@ describe('visiting a seller', () => {
     const home = j.page.locator(frame(SELLER_HOME))
     await expect.poll(() => home.locator('.seller-card__nickname').innerText()).toBe('山道老王')
     await expect.poll(() => home.locator('.good-card').count()).toBeGreaterThan(0)
-    expect(await home.locator('.kelkel-tabs__label').allInnerTexts()).toEqual(['在售  15', '帖子  6', '评价  7'])
+    expect(await home.locator('.kelkel-tabs__label').allInnerTexts()).toEqual(['在售  15', '帖子  6', '评价  8'])
     const fans = Number(await home.locator('.seller-card__number b').nth(1).innerText())
     await j.waitPictures(SELLER_HOME)
     await j.shot('seller-home')
@@ -153,7 +153,7 @@ describe('visiting a seller', () => {
 
     // the evaluations tab
     await home.locator('.kelkel-tabs__item').nth(2).tap()
-    await expect.poll(() => home.locator('.evaluation').count()).toBe(7)
+    await expect.poll(() => home.locator('.evaluation').count()).toBe(8)
     await j.waitPictures(SELLER_HOME)
     await j.shot('seller-home-evaluations')
     await home.locator('.kelkel-tabs__item').nth(1).tap()
@@ -210,8 +210,8 @@ describe('visiting a seller', () => {
   it('shows the older seller posts and reviews pages with the seller\'s own rows and real counts', async () => {
     await j.visit(`/${SELLER_REVIEWS}?user_id=${SELLER_ACCOUNT.userId}`, DEMO_ACCOUNT.userId)
     const reviews = j.page.locator(frame(SELLER_REVIEWS))
-    await expect.poll(() => reviews.locator('.evaluation').count()).toBe(7)
-    expect((await reviews.locator('.seller-head__count').allInnerTexts()).map((t) => t.replace(/\s+/g, ' '))).toEqual(['在售 15', '帖子 6', '评价 7'])
+    await expect.poll(() => reviews.locator('.evaluation').count()).toBe(8)
+    expect((await reviews.locator('.seller-head__count').allInnerTexts()).map((t) => t.replace(/\s+/g, ' '))).toEqual(['在售 15', '帖子 6', '评价 8'])
     expect(await j.lastBody('sellerReviews')).toEqual({ page: '1', pagesize: '15', user_id: '10002' })
     await j.waitPictures(SELLER_REVIEWS)
     await j.shot('seller-reviews')

@@ -93,7 +93,7 @@ describe('the wallet and the balance history', () => {
     await expect.poll(() => wallet.locator('.movement-row').count()).toBe(15)
     // above zero: "+" and red; zero and below: as received
     const amounts = await wallet.locator('.movement-row__amount').allTextContents()
-    expect(amounts.slice(0, 3)).toEqual(['+860.00', '-129.5', '0'])
+    expect(amounts.slice(0, 3)).toEqual(['+860.00', '-129.50', '0.00'])
     expect(await wallet.locator('.movement-row__amount--in').first().textContent()).toBe('+860.00')
     const sent = (await j.requests('getMoneyDetail')).at(-1)!.body
     expect(sent).toEqual({ page: '1', pagesize: '15', type: '0' })
@@ -104,7 +104,7 @@ describe('the wallet and the balance history', () => {
     const history = frame(HISTORY)
     await expect.poll(() => history.locator('.movement-row').count()).toBe(15)
     // zero gets a "+" here
-    expect((await history.locator('.movement-row__amount').allTextContents()).slice(0, 3)).toEqual(['+860.00', '-129.5', '+0'])
+    expect((await history.locator('.movement-row__amount').allTextContents()).slice(0, 3)).toEqual(['+860.00', '-129.50', '+0.00'])
     expect((await j.requests('getMoneyDetail')).at(-1)!.body).toEqual({ page: '1', pagesize: '15', change_type: '0', start_data: '', end_data: '' })
     await look(HISTORY, 'history')
 
@@ -117,11 +117,11 @@ describe('the wallet and the balance history', () => {
     await j.page.locator('.date-range-filter').waitFor({ state: 'hidden' })
     await expect.poll(async () => (await j.requests('getMoneyDetail')).at(-1)!.body).toMatchObject({ change_type: '3', start_data: range.start, end_data: range.end })
     await expect.poll(() => history.locator('.movement-row').count()).toBeGreaterThan(0)
-    expect(await history.locator('.movement-row__amount').allTextContents()).not.toContain('-129.5')
+    expect(await history.locator('.movement-row__amount').allTextContents()).not.toContain('-129.50')
 
     await history.locator('.history__tab', { hasText: '支出记录' }).tap()
     await expect.poll(async () => (await j.requests('getMoneyDetail')).at(-1)!.body).toMatchObject({ change_type: '4', start_data: range.start, end_data: range.end })
-    await expect.poll(() => history.locator('.movement-row__amount').first().textContent()).toBe('-129.5')
+    await expect.poll(() => history.locator('.movement-row__amount').first().textContent()).toBe('-129.50')
     await look(HISTORY, 'history-range')
   })
 })

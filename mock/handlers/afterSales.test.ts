@@ -119,9 +119,9 @@ describe('shipping', () => {
     expect(await call('deliveryOrder', { track_number: '', order_sn: SN.refunding, type: '2' }, SELLER)).toMatchObject({ code: 0, msg: STATUS_CHANGED_MSG })
   })
 
-  it('the courier list has two groups under one letter', async () => {
+  it('the courier list has one group per letter, in letter order', async () => {
     const groups = (await call('courierCompany')).data as { first_letter: string }[]
     const letters = groups.map((g) => g.first_letter)
-    expect(letters.length - new Set(letters).size).toBe(1)
+    expect(letters).toEqual([...new Set(letters)].sort())
   })
 })

@@ -5,9 +5,10 @@
 // checkout area's table and the orders area's extras; this area keeps the applications.
 import type { Db } from '../db'
 import { fail, needUser, ok, type Ctx } from '../reply'
+import { courierGroups } from '../seed/couriers'
 import { bookOrders, reasonLists } from '../seed/orders'
 import { authorOf, browseState, pictureUrl } from './browseState'
-import { checkoutState, timeText, type Order, type ReturnAddress } from './checkout'
+import { checkoutState, refundToBalance, timeText, type Order, type ReturnAddress } from './checkout'
 import type { AreaApi } from './index'
 import { extra, NO_ORDER_MSG, STATUS_CHANGED_MSG } from './orders'
 import { intParam } from './paging'
@@ -52,21 +53,6 @@ interface AfterSalesState {
   refusals: Map<string, Refusal[]>
 }
 
-interface Courier {
-  aid: number
-  name: string
-}
-
-/** Groups as the backend sends them: two share the letter "Z". */
-export const courierGroups: { first_letter: string; children: Courier[] }[] = [
-  { first_letter: 'D', children: [{ aid: 8, name: '德邦快递' }] },
-  { first_letter: 'E', children: [{ aid: 7, name: 'EMS' }] },
-  { first_letter: 'J', children: [{ aid: 6, name: '京东物流' }, { aid: 9, name: '极兔速递' }] },
-  { first_letter: 'S', children: [{ aid: 1, name: '顺丰速运' }, { aid: 4, name: '申通快递' }] },
-  { first_letter: 'Y', children: [{ aid: 2, name: '圆通速递' }, { aid: 5, name: '韵达快递' }] },
-  { first_letter: 'Z', children: [{ aid: 3, name: '中通快递' }] },
-  { first_letter: 'Z', children: [{ aid: 10, name: '宅急送' }] },
-]
 const courierById = new Map(courierGroups.flatMap((g) => g.children).map((c) => [c.aid, c]))
 
 /** Where the seeded returns go back to. */
@@ -82,7 +68,6 @@ const seedApplications: Record<string, Omit<Application, 'images' | 'refund_time
 
 const reasonName = (list: number, id: number) => reasonLists[list]?.find((r) => r.id === id)?.name ?? ''
 const payAccount = (payType: string) => (payType === '微信支付' ? '微信' : payType === '余额支付' ? '余额' : payType)
-const cents = (yuan: string | number) => Math.round(Number(yuan) * 100)
 
 function seedState(db: Db): AfterSalesState {
   const orders = checkoutState(db).orders
@@ -285,8 +270,7 @@ function agree(ctx: Ctx) {
   if (order.status !== 6 && order.status !== 10) return fail(STATUS_CHANGED_MSG)
   const app = afterSalesState(ctx.db).applications.get(order.order_sn)
   if (!app) return fail(NO_REFUND_MSG)
-  const balances = checkoutState(ctx.db).balances
-  if (order.pay_type === '余额支付') balances.set(order.buyer_id, (balances.get(order.buyer_id) ?? 0) + cents(order.order_money))
+  refundToBalance(ctx.db, order)
   app.refund_time = Math.floor(Date.now() / 1000)
   app.refund_pay_type = payAccount(order.pay_type)
   order.status = 7

@@ -13,7 +13,8 @@ import { startServer } from '../server'
 import { banners } from '../seed/banners'
 import { idleCategories } from '../seed/categories'
 import { items } from '../seed/items'
-import { posts } from '../seed/posts'
+import { articles } from '../seed/articles'
+import { postCategories, posts } from '../seed/posts'
 import { regions } from '../seed/regions'
 import { QUOTA_USED_UP_ACCOUNT, users } from '../seed/users'
 import { DEMO_ACCOUNT, SELLER_ACCOUNT } from '../settings'
@@ -21,7 +22,7 @@ import { DEMO_ACCOUNT, SELLER_ACCOUNT } from '../settings'
 type Key = keyof typeof $serviceApi | keyof typeof apiUrls
 type Json = { code: number | string; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 interface ItemRow { id: number; price: string; brand_id: number; category_id: number; area_id: string; user_id: number; title: string; content: string; create_time: string; look_num: number; like_num: number; collect_num: number; want_num: number; cover_img: string; collect_id?: number }
-interface PostRow { id: number; type: number; content: string; imgList: string[]; user_id: number; create_time: string; look_num: number; title: string; collect_id?: number }
+interface PostRow { id: number; type: number; content: string; imgList: string[]; user_id: number; create_time: string; look_num: number; category_id?: number; collect_id?: number }
 
 const HOST = '127.0.0.1:4180'
 let db: Db
@@ -49,6 +50,8 @@ async function all<T>(key: Key, body: Record<string, string> = {}, userId?: numb
 
 const onSale = items.filter((i) => i.status === 1)
 const ids = (rows: { id: number }[]) => rows.map((r) => r.id)
+/** A post row's family, told by its category (the row's `type` is the row kind). */
+const familyOf = (r: PostRow) => postCategories.find((c) => c.id === r.category_id)?.type
 const rootOf = (categoryId: number) => idleCategories.find((c) => c.id === categoryId || c.children.some((k) => k.id === categoryId))!.id
 
 // What the second-hand tab sends on its first load.
@@ -273,34 +276,49 @@ describe('banneIndex', () => {
 
 describe('homewenzhanglist', () => {
   const HOME = { page: '1', pagesize: '15', type: '1', name: '1', is_recommend: '1' }
-  it('lists the recommended articles, newest first, titled rows of type 2', async () => {
+  it('lists the recommended articles of the family sent, newest first, titled rows of type 2', async () => {
     const r = await call('homewenzhanglist', HOME)
-    const expected = posts.filter((p) => p.type === 2 && p.is_recommend === 1)
+    const expected = articles.filter((a) => a.family === 1 && a.is_recommend === 1)
     expect(r.data).toMatchObject({ total: expected.length, last_page: 1 })
     const rows = r.data.data as PostRow[]
+    expect(ids(rows).sort()).toEqual(ids(expected).sort())
     expect(rows.every((x) => x.type === 2)).toBe(true)
     expect(rows[0]).toMatchObject({ id: 30025, content: '环湖骑行季：夏季骑行安全指南', user_nickname: '骑行小编' })
     for (let k = 1; k < rows.length; k++) expect(rows[k - 1].create_time >= rows[k].create_time).toBe(true)
   })
 
-  it('pages and, without is_recommend, lists every article', async () => {
+  it.each([
+    ['another family', { type: '2' }, articles.filter((a) => a.family === 2)],
+    ['no family nor is_recommend', {}, articles],
+  ])('for %s lists its articles', async (_name, body, expected) => {
+    expect(expected.length).toBeGreaterThan(0)
+    expect(ids(await all<PostRow>('homewenzhanglist', body)).sort()).toEqual(ids(expected).sort())
+  })
+
+  it('pages', async () => {
     const r = await call('homewenzhanglist', { page: '2', pagesize: '5' })
-    expect(r.data).toMatchObject({ current_page: 2, last_page: Math.ceil(posts.filter((p) => p.type === 2).length / 5) })
+    expect(r.data).toMatchObject({ current_page: 2, last_page: Math.ceil(articles.length / 5) })
     expect(r.data.data).toHaveLength(5)
+  })
+
+  it('never lists a post, also a special vendor\'s new one', async () => {
+    expect((await call('postPost', { category_id: '211', content: '本店新到一批气动车', type: '2', images: '' }, SELLER_ACCOUNT.userId)).code).toBe(1)
+    const rows = await all<PostRow>('homewenzhanglist', {})
+    expect(rows.some((r) => posts.some((p) => p.id === r.id) || r.content.includes('气动车'))).toBe(false)
   })
 })
 
 describe('postList', () => {
   it.each<[string, Record<string, string>, (r: PostRow) => boolean, number[]?]>([
-    ['home feed: discussion posts, recommended', { type: '1', name: '1', is_recommend: '1' }, (r) => r.type === 1],
-    ['special vendors', { type: '2' }, (r) => r.type === 2],
-    ['creators', { type: '3' }, (r) => r.type === 3],
+    ['home feed: discussion posts, recommended', { type: '1', name: '1', is_recommend: '1' }, (r) => familyOf(r) === 1],
+    ['special vendors', { type: '2' }, (r) => familyOf(r) === 2],
+    ['creators', { type: '3' }, (r) => familyOf(r) === 3],
     ['one user\'s posts (type 4)', { type: '4', user_id: '10005', price_top: '0', synthesis: '0' }, (r) => r.user_id === 10005],
-    ['forum root category', { type: '1', category_id: '13' }, (r) => r.type === 1],
+    ['forum root category', { type: '1', category_id: '13' }, (r) => familyOf(r) === 1],
     ['forum child category', { type: '1', category_id: '13', category_two_id: '132' }, () => true, [30003, 30014]],
     ['search keyword', { type: '1', keywords: '千岛湖' }, () => true, [30009]],
-    ['search keyword across families', { type: '', keywords: '环湖' }, (r) => (r.content + r.title).includes('环湖')],
-    ['section "推荐" tab', { type: '2', category_id: '0', is_recommend: '1' }, (r) => r.type === 2],
+    ['search keyword across families', { type: '', keywords: '环湖' }, (r) => r.content.includes('环湖')],
+    ['section "推荐" tab', { type: '2', category_id: '0', is_recommend: '1' }, (r) => familyOf(r) === 2],
   ])('%s', async (_name, body, holds, exact) => {
     const rows = await all<PostRow>('postList', body)
     expect(rows.length).toBeGreaterThan(0)
@@ -308,15 +326,19 @@ describe('postList', () => {
     if (exact) expect(ids(rows).sort()).toEqual(exact)
   })
 
-  it('answers the row fields, an article by its title', async () => {
+  it('answers the row fields', async () => {
     const [row] = await all<PostRow>('postList', { keywords: '千岛湖' })
     expect(row).toMatchObject({
       id: 30009, type: 1, head_img: `http://${HOST}/mock-assets/avatar-boy.png`, user_nickname: '单车少年阿杰',
       create_time: '2024-06-03 19:47', look_num: 702,
       imgList: ['scene-lake.png', 'scene-group.png', 'bike-road-black.png'].map((n) => `http://${HOST}/mock-assets/${n}`),
     })
-    const [article] = await all<PostRow>('postList', { keywords: '五步避坑' })
-    expect(article).toMatchObject({ id: 30027, type: 2, content: '二手自行车验车指南：五步避坑' })
+  })
+
+  it.each(['1', '2', '3', '4', ''])('with type %j answers only post rows, which the card lists open as posts', async (type) => {
+    const rows = await all<PostRow>('postList', { type, user_id: type === '4' ? '10007' : '' })
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.filter((r) => r.type === 2)).toEqual([])
   })
 
   it('pages the post search by list_rows alone and sends the keyword untrimmed', async () => {
@@ -335,7 +357,7 @@ describe('postList', () => {
 
   it('lists the signed-in user\'s collected posts with collect_id, and refuses without sign-in', async () => {
     const rows = await all<PostRow>('postList', { is_collect: '1', type: '4' }, DEMO_ACCOUNT.userId)
-    expect(ids(rows)).toEqual([30003, 30027, 30012])
+    expect(ids(rows)).toEqual([30003, 30056, 30012])
     expect(rows.every((r) => typeof r.collect_id === 'number')).toBe(true)
     expect(await call('postList', { is_collect: '1', type: '4' })).toMatchObject({ code: NOT_SIGNED_IN_CODE })
   })
@@ -390,6 +412,7 @@ describe('seed', () => {
     const names = [
       ...items.flatMap((i) => i.images),
       ...posts.flatMap((p) => p.images),
+      ...articles.flatMap((a) => a.images),
       ...banners.map((b) => b.thumb),
       ...idleCategories.flatMap((c) => [c.thumb, ...c.children.map((k) => k.thumb)]),
       ...users.map((u) => u.avatar),

@@ -2,6 +2,7 @@
 // posts, marks or the quota). Everything lives in `db.state`, so a reset restores the seed.
 import type { Db } from '../db'
 import { assetUrl, type Ctx } from '../reply'
+import { articles as seedArticles, type SeedArticle } from '../seed/articles'
 import { rootCategoryOf } from '../seed/categories'
 import { items as seedItems, type SeedItem } from '../seed/items'
 import { marks as seedMarks, publicationsUsed, FREE_PUBLICATIONS, type MarkKind, type SeedMark, type TargetType } from '../seed/marks'
@@ -9,11 +10,18 @@ import { posts as seedPosts, type SeedPost } from '../seed/posts'
 
 export type Item = SeedItem
 export type Post = SeedPost
+export type Article = SeedArticle
 export type Mark = SeedMark
+
+/** What the card lists read from a row's `type`: 2 opens the article page, anything else the post page. */
+export const POST_ROW = 1
+export const ARTICLE_ROW = 2
 
 export interface BrowseState {
   items: Map<number, Item>
   posts: Map<number, Post>
+  /** the home feed's articles, apart from the posts */
+  articles: Map<number, Article>
   marks: Mark[]
   nextMarkId: number
   /** free publications used, by user id */
@@ -24,6 +32,7 @@ export function browseState(db: Db): BrowseState {
   return db.state('browse', () => ({
     items: new Map(structuredClone(seedItems).map((i) => [i.id, i])),
     posts: new Map(structuredClone(seedPosts).map((p) => [p.id, p])),
+    articles: new Map(structuredClone(seedArticles).map((a) => [a.id, a])),
     marks: structuredClone(seedMarks),
     nextMarkId: Math.max(0, ...seedMarks.map((m) => m.id)) + 1,
     publicationsUsed: new Map(Object.entries(publicationsUsed).map(([id, n]) => [Number(id), n])),

@@ -9,6 +9,7 @@ import { browseState, pictureUrl, type Item } from './browseState'
 import type { AreaApi } from './index'
 import { amountParam, intParam } from './paging'
 import { planById } from '../seed/membership'
+import { seedMovements } from '../seed/wallet'
 import type { WechatPayment } from '../db'
 
 /** Seconds a new order may wait for its payment. */
@@ -43,11 +44,21 @@ export interface Order extends Omit<SeedOrder, 'address_id'> {
 
 export type Coupon = SeedCoupon
 
+/** One change of a balance, as the wallet lists it. */
+export interface Movement {
+  remark: string
+  create_time: string
+  /** signed yuan with two decimals: "12.50", "-5.00" */
+  change_money: string
+}
+
 interface CheckoutState {
   orders: Map<string, Order>
   coupons: Coupon[]
   /** wallet balance in cents, by user; starts from the user's seeded money */
   balances: Map<number, number>
+  /** the balance's movements by user, newest first; every change of `balances` adds one */
+  movements: Map<number, Movement[]>
   /** WeChat prepay id -> order number */
   prepay: Map<string, string>
   nextSeq: number
@@ -61,6 +72,30 @@ const pad = (n: number, w = 2) => String(n).padStart(w, '0')
 export function timeText(ms: number): string {
   const d = new Date(ms)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** Signed yuan with two decimals, the one way movements write an amount. */
+export const signedYuan = (c: number) => (c < 0 ? '-' : '') + yuan(Math.abs(c))
+
+/**
+ * The time `at` ("HH:mm") of the day `n` days before today, so the seed's records stay
+ * recent; never later than now, so what happens next is listed above them.
+ */
+export function daysAgo(n: number, at: string, now = Date.now()): string {
+  const [h, m] = at.split(':').map(Number)
+  const d = new Date(now)
+  d.setDate(d.getDate() - n)
+  d.setHours(h, m, 0, 0)
+  return timeText(Math.min(d.getTime(), now - 1000))
+}
+
+function seededMovements(): Map<number, Movement[]> {
+  return new Map(
+    Object.entries(seedMovements).map(([id, rows]) => [
+      Number(id),
+      rows.map((r) => ({ remark: r.remark, create_time: daysAgo(r.daysAgo, r.at), change_money: r.change_money })),
+    ]),
+  )
 }
 
 function seededOrder(db: Db, s: SeedOrder): Order {
@@ -95,6 +130,7 @@ export function checkoutState(db: Db): CheckoutState {
     orders: seededOrders(db),
     coupons: structuredClone(seedCoupons),
     balances: new Map([...db.users.values()].map((u) => [u.id, cents(u.money)])),
+    movements: seededMovements(),
     prepay: new Map(),
     nextSeq: 1,
   }))
@@ -103,6 +139,32 @@ export function checkoutState(db: Db): CheckoutState {
 /** A user's balance in yuan, two decimals (for the wallet pages). */
 export function balanceOf(db: Db, userId: number): string {
   return yuan(checkoutState(db).balances.get(userId) ?? 0)
+}
+
+/**
+ * Changes a user's balance by `change` cents and writes the movement the wallet lists, so
+ * no payment, refund or withdrawal moves money unseen.
+ */
+export function moveBalance(db: Db, userId: number, change: number, remark: string, now = Date.now()): void {
+  const st = checkoutState(db)
+  st.balances.set(userId, (st.balances.get(userId) ?? 0) + change)
+  st.movements.set(userId, [{ remark, create_time: timeText(now), change_money: signedYuan(change) }, ...(st.movements.get(userId) ?? [])])
+}
+
+/** What an order bought: the item's title or the membership plan's name. */
+function dealName(db: Db, order: Pick<Order, 'type' | 'goods_id'>): string {
+  return (order.type === 2 ? planById(order.goods_id)?.name : browseState(db).items.get(order.goods_id)?.title) ?? ''
+}
+
+/** The movement of paying an order from the balance. */
+export function paymentRemark(db: Db, order: Pick<Order, 'type' | 'goods_id'>): string {
+  return (order.type === 2 ? '开通会员：' : '购买闲置：') + dealName(db, order)
+}
+
+/** Gives a balance-paid order's money back to its buyer (a cancel or a refund). */
+export function refundToBalance(db: Db, order: Order): void {
+  if (order.pay_type !== '余额支付') return
+  moveBalance(db, order.buyer_id, cents(order.order_money), `退款：${dealName(db, order)}`)
 }
 
 /** Seconds left to pay an unpaid order, 0 once the time is up or when it is paid. */
@@ -311,7 +373,7 @@ function balancePay(ctx: Ctx) {
   const balance = st.balances.get(user.id) ?? 0
   const due = cents(order.order_money)
   if (balance < due) return fail(SHORT_BALANCE_MSG)
-  st.balances.set(user.id, balance - due)
+  moveBalance(ctx.db, user.id, -due, paymentRemark(ctx.db, order))
   markOrderPaid(ctx.db, order, '余额支付')
   return ok(null, '支付成功')
 }

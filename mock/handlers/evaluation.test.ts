@@ -76,6 +76,17 @@ describe('evaluationInfo', () => {
     expect(await pair(BOTH, 10003)).toMatchObject({ code: 0 })
   })
 
+  it.each([
+    ['the seller', '20240930171520000206', '2', SELLER, 1],
+    ['the buyer', '20240922120005000207', '1', BUYER, 0],
+  ])('a seeded order whose list offers %s "查看评价" shows that side\'s own part', async (_side, sn, type, userId, own) => {
+    const row = (await call('getOrderList', { type, page: '1', pagesize: '50' }, userId)).data.data.find((r: { order_sn: string }) => r.order_sn === sn)
+    expect(Number(row.is_evaluation)).toBe(1)
+    const shown = parts(await pair(sn, userId))
+    expect(shown[own]).toEqual(expect.any(String))
+    expect(shown[1 - own]).toBeNull()
+  })
+
   it('answers the display page with the buyer\'s part only', async () => {
     const r = await call('evaluationDisplay', { order_sn: BOTH }, BUYER)
     expect(Object.keys(r.data)).toEqual(['buy_comment'])

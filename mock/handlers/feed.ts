@@ -1,7 +1,7 @@
 // What the home tab and the post lists read: banners, the article feed and the post list.
 import { needUser, ok, type Ctx } from '../reply'
 import { banners } from '../seed/banners'
-import { authorOf, browseState, marksOf, pictureUrl, postInCategory, type Post } from './browseState'
+import { ARTICLE_ROW, authorOf, browseState, marksOf, pictureUrl, POST_ROW, postInCategory, type Article, type Post } from './browseState'
 import type { AreaApi } from './index'
 import { flagParam, intParam, pageOf } from './paging'
 
@@ -17,9 +17,9 @@ function bannerList(ctx: Ctx) {
 function postRow(ctx: Ctx, p: Post) {
   return {
     id: p.id,
-    type: p.type,
-    // an article is listed by its title
-    content: p.type === 2 && p.title ? p.title : p.content,
+    // the row kind the card lists open by, not the post's family (which `category_id` tells)
+    type: POST_ROW,
+    content: p.content,
     imgList: p.images.map((img) => pictureUrl(ctx, img)),
     ...authorOf(ctx, p.user_id),
     user_id: p.user_id,
@@ -29,19 +29,36 @@ function postRow(ctx: Ctx, p: Post) {
     collect_num: p.collect_num,
     comment_num: p.comment_num,
     category_id: p.category_id,
-    title: p.title,
   }
 }
 
-const newestFirst = (a: Post, b: Post) => b.create_time.localeCompare(a.create_time) || b.id - a.id
+/** An article as the card lists take it: listed by its title, opened as an article. */
+function articleRow(ctx: Ctx, a: Article) {
+  return {
+    id: a.id,
+    type: ARTICLE_ROW,
+    content: a.title,
+    imgList: a.images.map((img) => pictureUrl(ctx, img)),
+    ...authorOf(ctx, a.user_id),
+    user_id: a.user_id,
+    create_time: a.create_time,
+    look_num: a.look_num,
+    title: a.title,
+  }
+}
+
+const newestFirst = (a: Post | Article, b: Post | Article) => b.create_time.localeCompare(a.create_time) || b.id - a.id
 
 function articles(ctx: Ctx) {
   const p = ctx.params
-  const list = [...browseState(ctx.db).posts.values()]
-    .filter((x) => x.type === 2 && (!flagParam(p.is_recommend) || x.is_recommend === 1))
+  // the home tab sends its post family; no family (or 4) sets no condition
+  const family = intParam(p.type)
+  const list = [...browseState(ctx.db).articles.values()]
+    .filter((x) => !(family >= 1 && family <= 3) || x.family === family)
+    .filter((x) => !flagParam(p.is_recommend) || x.is_recommend === 1)
     .sort(newestFirst)
   const page = pageOf(list, p)
-  return ok({ ...page, data: page.data.map((x) => postRow(ctx, x)) })
+  return ok({ ...page, data: page.data.map((x) => articleRow(ctx, x)) })
 }
 
 function postList(ctx: Ctx) {
@@ -72,7 +89,7 @@ function postList(ctx: Ctx) {
     if (category > 0 && !postInCategory(x, category)) return false
     if (child > 0 && x.category_two_id !== child) return false
     if (flagParam(p.is_recommend) && x.is_recommend !== 1) return false
-    if (words && !x.content.toLowerCase().includes(words) && !x.title.toLowerCase().includes(words)) return false
+    if (words && !x.content.toLowerCase().includes(words)) return false
     return true
   })
 

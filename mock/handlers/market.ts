@@ -133,7 +133,8 @@ function countView(ctx: Ctx) {
   const id = intParam(ctx.params.id)
   const type = intParam(ctx.params.type)
   const st = browseState(ctx.db)
-  const target = type === 1 ? st.posts.get(id) : type === 2 ? st.items.get(id) : null
+  // the card lists count an article's view as a post's (type 1)
+  const target = type === 1 ? (st.posts.get(id) ?? st.articles.get(id)) : type === 2 ? st.items.get(id) : null
   if (target === null) return fail('参数错误')
   if (!target) return fail('内容不存在')
   target.look_num += 1

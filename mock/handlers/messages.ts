@@ -85,16 +85,15 @@ function noticeDetail(ctx: Ctx) {
 }
 
 function articleDetail(ctx: Ctx) {
-  const id = intParam(ctx.params.id)
-  const post = browseState(ctx.db).posts.get(id)
-  if (!post) return fail('文章不存在')
-  const body = post.content.split('\n').map((l) => `<p>${escapeHtml(l)}</p>`).join('') + (post.id === HOSTILE_ARTICLE_ID ? HOSTILE_HTML : '')
+  const article = browseState(ctx.db).articles.get(intParam(ctx.params.id))
+  if (!article) return fail('文章不存在')
+  const body = article.content.split('\n').map((l) => `<p>${escapeHtml(l)}</p>`).join('') + (article.id === HOSTILE_ARTICLE_ID ? HOSTILE_HTML : '')
   return ok({
-    id: post.id,
-    title: post.title || post.content.slice(0, 20),
-    add_time: post.create_time,
+    id: article.id,
+    title: article.title,
+    add_time: article.create_time,
     body,
-    images: post.images.map((img) => pictureUrl(ctx, img)),
+    images: article.images.map((img) => pictureUrl(ctx, img)),
   })
 }
 

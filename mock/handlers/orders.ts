@@ -10,7 +10,7 @@ import { bookOrders, reasonLists, receivers, type SeedBookOrder, type SeedWaybil
 import { addressesOf, addressRecord } from './address'
 import { authorOf, browseState, pictureUrl } from './browseState'
 import { isEvaluation } from './evaluation'
-import { addOrderSeeder, checkoutState, PAY_DEADLINE_SECONDS, secondsLeft, timeText, type Order } from './checkout'
+import { addOrderSeeder, checkoutState, PAY_DEADLINE_SECONDS, refundToBalance, secondsLeft, timeText, type Order } from './checkout'
 import type { AreaApi } from './index'
 import { amountParam, intParam, pageOf } from './paging'
 import type { SeedOrderStatus } from '../seed/checkout'
@@ -231,7 +231,7 @@ function release(db: Db, order: Order): void {
     if (c && c.status === 2) c.status = 1
   }
   if (!order.pay_time) return
-  if (order.pay_type === '余额支付') st.balances.set(order.buyer_id, (st.balances.get(order.buyer_id) ?? 0) + cents(order.order_money))
+  refundToBalance(db, order)
   const item = browseState(db).items.get(order.goods_id)
   if (item && item.status === 3) {
     item.status = 1

@@ -129,14 +129,14 @@ function postPost(ctx: Ctx): ServiceReply {
     category_id: place[0],
     category_two_id: place[1],
     user_id: user.id,
-    title: '',
     content,
     images,
     look_num: 0,
     like_num: 0,
     collect_num: 0,
     comment_num: 0,
-    is_recommend: 1,
+    // recommending is the platform's choice, never the author's
+    is_recommend: 0,
     create_time: nowText(),
   }
   posts.set(post.id, post)

@@ -136,7 +136,7 @@ describe('a seller\'s card and evaluations', () => {
       is_focus: 0,
       sell_num: onSale,
       invitation_num: 6,
-      comment_num: 7,
+      comment_num: 8,
       fans_number: 2,
     })
     // the older header path answers the same card
@@ -147,7 +147,7 @@ describe('a seller\'s card and evaluations', () => {
   it('pages the evaluations a seller received, newest first, pictures as addresses or "[]"', async () => {
     const r = await call('getSellEvaluation', { page: '1', pagesize: '15', user_id: String(SELLER), type: '4', price_top: '0', synthesis: '0' })
     const rows = r.data.data
-    expect(rows).toHaveLength(7)
+    expect(rows).toHaveLength(8)
     expect(rows.map((e: { create_time: string }) => e.create_time)).toEqual([...rows.map((e: { create_time: string }) => e.create_time)].sort().reverse())
     expect(rows[0]).toMatchObject({ user_nickname: expect.any(String), star_num: expect.any(Number), content: expect.any(String) })
     expect(rows.some((e: { images: unknown }) => e.images === '[]')).toBe(true)

@@ -5,7 +5,7 @@ import type { Db } from '../db'
 import { fail, needUser, ok, type Ctx, type ServiceReply } from '../reply'
 import { evaluations as seedEvaluations, type SeedEvaluation } from '../seed/evaluations'
 import { buyerEvaluations } from '../seed/evaluationOrders'
-import { authorOf, browseState, pictureUrl, type Item, type Post } from './browseState'
+import { authorOf, browseState, pictureUrl, POST_ROW, type Item, type Post } from './browseState'
 import type { AreaApi } from './index'
 import { addUserAction, commentCount, fansOf, followsOf, isFollowing, itemPageState, replyRow, type StoredComment } from './item'
 import { intParam, pageOf } from './paging'
@@ -217,8 +217,8 @@ function sellerPosts(ctx: Ctx) {
       const pictures = p.images.map((img) => pictureUrl(ctx, img))
       return {
         id: p.id,
-        type: p.type,
-        content: p.type === 2 && p.title ? p.title : p.content,
+        type: POST_ROW,
+        content: p.content,
         imgList: pictures,
         images: pictures[0] ?? '',
         ...authorOf(ctx, p.user_id),

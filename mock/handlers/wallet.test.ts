@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createDb, type Db } from '../db'
 import { WALLET_BARE_USER, WALLET_FULL_USER, WALLET_UNBOUND_USER, seedPayPasswords } from '../seed/wallet'
 import { mockCaller } from '../testClient'
-import { balanceOf } from './checkout'
+import { balanceOf, timeText } from './checkout'
+import { planById } from '../seed/membership'
 import { NO_PAY_PASSWORD_MSG, UNPROVEN_MSG, WRONG_PAY_PASSWORD_MSG } from './wallet'
 
 let db: Db
@@ -15,10 +16,10 @@ const { call } = mockCaller(() => db, { user: WALLET_FULL_USER })
 const PASS = seedPayPasswords[WALLET_FULL_USER]
 
 describe('balance movements', () => {
-  it('holds amounts above, at and below zero, as numbers and as texts', async () => {
+  it('holds amounts above, at and below zero, each written signed with two decimals', async () => {
     const rows = (await call('getMoneyDetail', { type: '0', page: '1', pagesize: '100' })).data.data as { change_money: unknown }[]
-    const kinds = new Set(rows.map((r) => `${typeof r.change_money}:${Math.sign(Number(r.change_money))}`))
-    for (const k of ['number:1', 'number:-1', 'number:0', 'string:1', 'string:-1', 'string:0']) expect(kinds).toContain(k)
+    expect(new Set(rows.map((r) => Math.sign(Number(r.change_money))))).toEqual(new Set([1, -1, 0]))
+    for (const r of rows) expect(r.change_money).toMatch(/^-?\d+\.\d{2}$/)
   })
 
   it.each([
@@ -28,6 +29,15 @@ describe('balance movements', () => {
     const rows = (await call('getMoneyDetail', { change_type, start_data: '', end_data: '', pagesize: '100' })).data.data as { change_money: unknown }[]
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((r) => keep(Number(r.change_money)))).toBe(true)
+  })
+
+  it('lists the newest first, none later than now, also early in the day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 4, 20, 6, 30))
+    onTestFinished(() => void vi.useRealTimers())
+    const times = ((await call('getMoneyDetail', { type: '0', page: '1', pagesize: '100' })).data.data as { create_time: string }[]).map((r) => r.create_time)
+    expect(times).toEqual([...times].sort().reverse())
+    expect(times[0] <= timeText(Date.now())).toBe(true)
   })
 
   it('a range keeps the rows of its days', async () => {
@@ -110,5 +120,50 @@ describe('isSetPay answers GET and POST alike', () => {
 
   it('the bound phone', async () => {
     expect((await call('postUserGetUserPhone')).data).toBe(db.users.get(WALLET_FULL_USER)!.mobile)
+  })
+})
+
+describe('every change of the balance is a movement', () => {
+  const BUYER = WALLET_FULL_USER
+  const SELLER = 10002
+  /** balance-paid order of the buyer, seeded as paid and waiting for shipment (520.00) */
+  const PAID = '20241028142210000203'
+
+  async function payByBalance(body: Record<string, string>): Promise<void> {
+    const sn = (await call('createOrder', body)).data.order_sn
+    expect((await call('balancePay', { order_sn: sn })).code).toBe(1)
+  }
+
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['an item order paid from the balance', () => payByBalance({ type: '1', address_id: '101', goods_id: '20048', coupon_id: '', content: '', all_money: '1040.00' }),
+      '购买闲置：', '-1040.00'],
+    ['a membership paid from the balance', () => payByBalance({ type: '2', goods_id: '1', all_money: planById(1)!.money }), '开通会员：月度会员', '-19.90'],
+    ['a withdrawal', () => call('withdraw', { type: '1', money: '50', pay_password: PASS }), '提现到微信', '-50.00'],
+    ['a seller\'s cancel of a balance-paid order', () => call('cancelOrder', { type_id: '22', type: '2', order_sn: PAID }, SELLER), '退款：', '520.00'],
+    ['a refund the seller agrees to', async () => {
+      const images = String(db.storeUpload({ filename: 'a.png', contentType: 'image/png', ext: 'png', data: new Uint8Array([1]) }, BUYER).id)
+      expect((await call('applyForRefundAdd', { order_sn: PAID, refund_id: '31', content: '不想要了', images, order_type: '1', type: '1' })).code).toBe(1)
+      expect((await call('auditOrderRefund', { order_sn: PAID }, SELLER)).code).toBe(1)
+    }, '退款：', '520.00'],
+  ])('%s: the wallet and the history list it first, by its amount', async (_name, act, remark, amount) => {
+    const before = Number(balanceOf(db, BUYER))
+    await act()
+    expect(Number(balanceOf(db, BUYER)) - before).toBeCloseTo(Number(amount), 2)
+    const kind = amount.startsWith('-') ? '4' : '3'
+    const wallet = (await call('getMoneyDetail', { type: '0', page: '1', pagesize: '15' })).data.data[0]
+    const history = (await call('getMoneyDetail', { change_type: kind, start_data: '', end_data: '', page: '1', pagesize: '15' })).data.data[0]
+    for (const row of [wallet, history]) {
+      expect(row).toMatchObject({ change_money: amount })
+      expect(row.remark).toContain(remark)
+      expect(row.create_time.slice(0, 10)).toBe(timeText(Date.now()).slice(0, 10))
+    }
+  })
+
+  it('a refused payment writes nothing', async () => {
+    const rows = async () => (await call('getMoneyDetail', { type: '0', page: '1', pagesize: '100' })).data.data.length
+    const count = await rows()
+    const sn = (await call('createOrder', { type: '1', address_id: '101', goods_id: '20001', coupon_id: '', content: '', all_money: '6800.00' })).data.order_sn
+    expect((await call('balancePay', { order_sn: sn })).code).toBe(0)
+    expect(await rows()).toBe(count)
   })
 })

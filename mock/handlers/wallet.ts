@@ -7,14 +7,13 @@ import { assetUrl, fail, needUser, ok, type Ctx, type ServiceReply } from '../re
 import {
   MIN_WITHDRAW_MONEY,
   seedAccounts,
-  seedMovements,
   seedPayPasswords,
   seedWithdrawals,
   WITHDRAW_HANDLING_FEE,
   withdrawRules,
 } from '../seed/wallet'
 import { wasVerified } from './auth'
-import { balanceOf, checkoutState, timeText } from './checkout'
+import { balanceOf, checkoutState, daysAgo, moveBalance, timeText } from './checkout'
 import type { AreaApi } from './index'
 import { intParam, pageOf } from './paging'
 
@@ -22,12 +21,6 @@ export const NO_PAY_PASSWORD_MSG = '请先设置提现密码'
 export const WRONG_PAY_PASSWORD_MSG = '提现密码错误'
 export const SHORT_MSG = '可提现余额不足'
 export const UNPROVEN_MSG = '请先获取并填写手机验证码'
-
-interface Movement {
-  remark: string
-  create_time: string
-  change_money: number | string
-}
 
 interface Withdrawal {
   remark: string
@@ -50,17 +43,8 @@ interface Account {
 
 interface WalletState {
   /** newest first */
-  movements: Map<number, Movement[]>
   withdrawals: Map<number, Withdrawal[]>
   accounts: Map<number, Map<number, Account>>
-}
-
-function daysAgo(n: number, at: string): string {
-  const [h, m] = at.split(':').map(Number)
-  const d = new Date()
-  d.setDate(d.getDate() - n)
-  d.setHours(h, m, 0, 0)
-  return timeText(d.getTime())
 }
 
 export function walletState(db: Db): WalletState {
@@ -69,9 +53,6 @@ export function walletState(db: Db): WalletState {
       const user = db.users.get(Number(id))
       if (user && !user.payPasswordHash) user.payPasswordHash = hashPassword(pw)
     }
-    const movements = new Map<number, Movement[]>()
-    for (const [id, rows] of Object.entries(seedMovements))
-      movements.set(Number(id), rows.map((r) => ({ remark: r.remark, create_time: daysAgo(r.daysAgo, r.at), change_money: r.change_money })))
     const withdrawals = new Map<number, Withdrawal[]>()
     for (const [id, rows] of Object.entries(seedWithdrawals))
       withdrawals.set(
@@ -91,7 +72,7 @@ export function walletState(db: Db): WalletState {
         ),
       )
     }
-    return { movements, withdrawals, accounts }
+    return { withdrawals, accounts }
   })
 }
 
@@ -122,7 +103,7 @@ function myMoney(ctx: Ctx): ServiceReply {
 function moneyDetail(ctx: Ctx): ServiceReply {
   const user = needUser(ctx)
   const p = ctx.params
-  let rows = walletState(ctx.db).movements.get(user.id) ?? []
+  let rows = checkoutState(ctx.db).movements.get(user.id) ?? []
   // The wallet sends kind 0 (everything); the history a change type and a range.
   const change = intParam(p.change_type)
   if (change === 3) rows = rows.filter((r) => !isNegative(r.change_money))
@@ -158,14 +139,13 @@ function withdraw(ctx: Ctx): ServiceReply {
   if (!/^\d+(\.\d{1,2})?$/.test(money) || cents(money) <= 0) return fail('请输入正确的提现金额')
   if (cents(money) < cents(MIN_WITHDRAW_MONEY)) return fail(`最小提现金额为${MIN_WITHDRAW_MONEY}元`)
   if (!checkPassword(p.pay_password ?? '', user.payPasswordHash)) return fail(WRONG_PAY_PASSWORD_MSG)
-  const st = checkoutState(ctx.db)
-  const balance = st.balances.get(user.id) ?? 0
+  const balance = checkoutState(ctx.db).balances.get(user.id) ?? 0
   if (cents(money) > balance) return fail(SHORT_MSG)
-  st.balances.set(user.id, balance - cents(money))
+  const at = Date.now()
+  moveBalance(ctx.db, user.id, -cents(money), `提现到${METHOD_NAME[type]}`, at)
   const w = walletState(ctx.db)
-  const now = timeText(Date.now())
+  const now = timeText(at)
   const amount = (cents(money) / 100).toFixed(2)
-  w.movements.set(user.id, [{ remark: `提现到${METHOD_NAME[type]}`, create_time: now, change_money: '-' + amount }, ...(w.movements.get(user.id) ?? [])])
   w.withdrawals.set(user.id, [{ remark: METHOD_NAME[type], create_time: now, cash_fee: amount, check_status: 0 }, ...(w.withdrawals.get(user.id) ?? [])])
   return ok(null, '提现申请已提交')
 }

@@ -101,3 +101,8 @@ thread(1, 30003, 10006, '2024-06-08 07:30', '装车图好帅，车架是什么�
 thread(1, 30003, 10004, '2024-06-08 10:16', '请问轮组保养多久一次？')
 
 export const comments: readonly SeedComment[] = rows
+
+/** How many rows (comments and replies) the threads on one post or item hold. */
+export function commentsOn(target_type: TargetType, target_id: number): number {
+  return rows.filter((c) => c.target_type === target_type && c.target_id === target_id).length
+}

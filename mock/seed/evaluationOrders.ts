@@ -1,5 +1,7 @@
 // Completed orders for the evaluation pages: one nobody has evaluated yet, one the buyer
 // has evaluated, and one both sides have evaluated, with pictures of what changed hands.
+// The evaluations of the order seed's completed orders are here too: an order seeded as
+// evaluated by a side has that side's evaluation.
 import { DEMO_ACCOUNT, SELLER_ACCOUNT } from '../settings'
 import type { SeedEvaluation } from './evaluations'
 
@@ -31,6 +33,11 @@ export const buyerEvaluations: readonly SeedEvaluation[] = [
     images: ['gear-jersey-blue.png', 'scene-city.png', 'scene-group.png'],
     create_time: '2024-05-25 21:03:17', order_sn: '20240520193000000203', deal_time: '2024-05-24 09:12:48',
   },
+  {
+    id: 80103, seller_id: SELLER_ACCOUNT.userId, user_id: DEMO_ACCOUNT.userId, goods_id: 20010, star_num: 5,
+    content: '头盔成色和描述一致，内衬很干净，卖家发货也快。', images: ['gear-helmet-black.png'],
+    create_time: '2024-09-28 19:45:10', order_sn: '20240922120005000207', deal_time: '2024-09-27 10:05:00',
+  },
 ]
 
 /** What a seller wrote about a buyer. */
@@ -48,5 +55,9 @@ export const sellerEvaluations: readonly SeedSellerEvaluation[] = [
   {
     order_sn: '20240520193000000203', user_id: 10005, star_num: 5, status: 1,
     content: '买家很爽快，付款及时，收货也很快确认，欢迎再来！', images: ['scene-workshop.png'], create_time: '2024-05-26 08:30:40',
+  },
+  {
+    order_sn: '20240930171520000206', user_id: SELLER_ACCOUNT.userId, star_num: 5, status: 1,
+    content: '买家沟通顺畅，付款爽快，收到车架当天就确认了。', images: [], create_time: '2024-10-06 20:12:33',
   },
 ]

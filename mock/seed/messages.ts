@@ -1,6 +1,6 @@
 // The message group of the demo buyer: platform notices, order messages, interaction
-// notices (likes and favourites, comments) and the centre's unread counts. Articles of the
-// home feed are the family-2 posts; their bodies are drawn from the post text.
+// notices (likes and favourites, comments) and the centre's unread counts. The home feed's
+// articles are in articles.ts; their bodies are drawn from the article text.
 
 export interface SeedNotice {
   id: number

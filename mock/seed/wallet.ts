@@ -1,6 +1,7 @@
 // The wallet's starting state: balance movements, withdrawals, bound payout accounts and
 // pay passwords. Days count back from the day the mock starts, so "近30天" and chosen
-// ranges always find rows. Amounts come as numbers and as texts, as the backend sends them.
+// ranges always find rows. Movements write their amounts one way, signed with two decimals;
+// withdrawal records come as numbers and as texts, as the backend sends them.
 import { DEMO_ACCOUNT } from '../settings'
 
 /** Has both payout accounts and a pay password. */
@@ -32,7 +33,8 @@ export interface SeedMovement {
   /** hour and minute of the day */
   at: string
   remark: string
-  change_money: number | string
+  /** signed yuan with two decimals */
+  change_money: string
 }
 
 export interface SeedWithdrawal {
@@ -53,23 +55,23 @@ export interface SeedAccount {
 export const seedMovements: Record<number, SeedMovement[]> = {
   [WALLET_FULL_USER]: [
     { daysAgo: 0, at: '10:21', remark: '出售闲置：禧玛诺105套件', change_money: '860.00' },
-    { daysAgo: 1, at: '19:02', remark: '购买闲置：骑行头盔 公路款', change_money: -129.5 },
-    { daysAgo: 2, at: '08:40', remark: '平台活动奖励', change_money: 0 },
+    { daysAgo: 1, at: '19:02', remark: '购买闲置：骑行头盔 公路款', change_money: '-129.50' },
+    { daysAgo: 2, at: '08:40', remark: '平台活动奖励', change_money: '0.00' },
     { daysAgo: 3, at: '21:15', remark: '提现到支付宝', change_money: '-200.00' },
-    { daysAgo: 5, at: '12:00', remark: '退款：骑行手套', change_money: 45 },
-    { daysAgo: 6, at: '16:33', remark: '开通会员', change_money: '-30.00' },
-    { daysAgo: 8, at: '09:12', remark: '出售闲置：山地车脚踏', change_money: 68.8 },
+    { daysAgo: 5, at: '12:00', remark: '退款：骑行手套', change_money: '45.00' },
+    { daysAgo: 6, at: '16:33', remark: '开通会员：月度会员', change_money: '-19.90' },
+    { daysAgo: 8, at: '09:12', remark: '出售闲置：山地车脚踏', change_money: '68.80' },
     { daysAgo: 9, at: '14:47', remark: '优惠券返现', change_money: '0.00' },
     { daysAgo: 11, at: '20:05', remark: '购买闲置：折叠车 16寸 九成新 通勤代步 可上地铁', change_money: '-1180.00' },
-    { daysAgo: 13, at: '07:58', remark: '出售闲置：码表支架', change_money: 35 },
-    { daysAgo: 15, at: '18:20', remark: '提现到微信', change_money: -100 },
+    { daysAgo: 13, at: '07:58', remark: '出售闲置：码表支架', change_money: '35.00' },
+    { daysAgo: 15, at: '18:20', remark: '提现到微信', change_money: '-100.00' },
     { daysAgo: 18, at: '11:11', remark: '出售闲置：公路车轮组', change_money: '1350.00' },
     { daysAgo: 21, at: '10:30', remark: '退款：骑行服', change_money: '99.00' },
-    { daysAgo: 24, at: '15:45', remark: '购买闲置：车锁', change_money: '-0.5' },
-    { daysAgo: 27, at: '09:00', remark: '出售闲置：水壶架', change_money: 12.5 },
+    { daysAgo: 24, at: '15:45', remark: '购买闲置：车锁', change_money: '-0.50' },
+    { daysAgo: 27, at: '09:00', remark: '出售闲置：水壶架', change_money: '12.50' },
     { daysAgo: 35, at: '13:20', remark: '出售闲置：儿童平衡车', change_money: '420.00' },
     { daysAgo: 48, at: '17:09', remark: '提现到支付宝', change_money: '-300.00' },
-    { daysAgo: 62, at: '08:15', remark: '新人注册奖励', change_money: 20 },
+    { daysAgo: 62, at: '08:15', remark: '新人注册奖励', change_money: '20.00' },
   ],
   [WALLET_UNBOUND_USER]: [
     { daysAgo: 2, at: '09:30', remark: '出售闲置：大行折叠车', change_money: '432.00' },

@@ -40,7 +40,7 @@ const shown = (sel: string) => {
 const counts = () => [...document.querySelectorAll('.seller-head__count')].map((c) => c.textContent!.replace(/\s+/g, ' ').trim())
 
 describe.each([
-  ['seller reviews', SellerReviews, 'pages/xianzhi/maijiazhuyepinglun/maijiazhuyepinglun', 'sellerReviews', { page: '1', pagesize: '15', user_id: '10002' }, '.evaluation', 7, 'reviews'],
+  ['seller reviews', SellerReviews, 'pages/xianzhi/maijiazhuyepinglun/maijiazhuyepinglun', 'sellerReviews', { page: '1', pagesize: '15', user_id: '10002' }, '.evaluation', 8, 'reviews'],
   ['seller posts', SellerPosts, 'pages/xianzhi/maijiazhuye-tiezi/maijiazhuye-tiezi', 'sellerPosts', { page: '1', pagesize: '15', type: '1', user_id: '10002' }, '.post-row', 6, 'posts'],
 ] as const)('%s page', (_, page, route, key, body, row, rowCount, own) => {
   it('asks for the seller\'s own rows, draws each once and shows the real counts', async () => {
@@ -48,7 +48,7 @@ describe.each([
     expect(backend.requests('sellerInfo').map((r) => r.body)).toEqual([{ user_id: '10002' }])
     expect(backend.requests(key).map((r) => r.body)).toEqual([body])
     expect(document.querySelectorAll(row)).toHaveLength(rowCount)
-    expect(counts()).toEqual([expect.stringMatching(/^在售 \d+$/), '帖子 6', '评价 7'])
+    expect(counts()).toEqual([expect.stringMatching(/^在售 \d+$/), '帖子 6', '评价 8'])
     expect($(`.seller-head__count--on[data-count="${own}"]`)).not.toBeNull()
   })
 

@@ -51,7 +51,7 @@ describe('seller home', () => {
     expect($('.seller-card__nickname')!.textContent).toBe('山道老王')
     expect($('.seller-card__autograph')!.textContent).toMatch(/请多关照$/)
     expect($('.seller-card__follow')!.textContent!.trim()).toBe('关注')
-    expect(labels()).toEqual([expect.stringMatching(/^在售 {2}\d+$/), '帖子  6', '评价  7'])
+    expect(labels()).toEqual([expect.stringMatching(/^在售 {2}\d+$/), '帖子  6', '评价  8'])
     expect(backend.requests('getIdleList').map((r) => r.body)).toEqual([LIST_BODY])
     expect(document.querySelectorAll('.good-card').length).toBeGreaterThan(0)
   })
@@ -61,7 +61,7 @@ describe('seller home', () => {
     await tap('.kelkel-tabs__item:nth-child(3)')
     expect(backend.requests('getSellEvaluation').map((r) => r.body)).toEqual([LIST_BODY])
     expect(document.querySelectorAll('.good-card')).toHaveLength(0)
-    expect(document.querySelectorAll('.evaluation')).toHaveLength(7)
+    expect(document.querySelectorAll('.evaluation')).toHaveLength(8)
     const lit = [...document.querySelectorAll('.evaluation')[0].querySelectorAll('[data-star="29.png"]')].length
     expect(lit).toBeGreaterThan(0)
     await tap('.kelkel-tabs__item:nth-child(3)')
