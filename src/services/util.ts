@@ -8,7 +8,8 @@ const trailing = new Map<string, ReturnType<typeof setTimeout>>()
 /**
  * Called once per tap with a new handler each time. With `immediate` the first call
  * runs its handler at once and every further call within `wait` after that run is
- * dropped; the guard is kept here, per `key` (one shared guard by default).
+ * dropped; the guard is kept here, per `key` (one shared guard by default). The key
+ * names the control, so a repeated tap drops while a tap on another control runs.
  * Without `immediate` the last handler runs once the calls have paused for `wait`.
  */
 export function debounce(handler: () => void, wait = 1000, immediate = true, key = 'default'): void {
