@@ -65,22 +65,20 @@ describe('sending', () => {
     expect(backend.requests('GetVerifyCode')).toHaveLength(2)
   })
 
-  it('two taps before the first answer send two requests; the second answer restarts the ticking', async () => {
+  it.each([
+    ['quick taps', 0],
+    ['taps while a slow answer is out', 3000],
+  ])('%s send one request; the countdown starts with its answer', async (_, delay) => {
     vi.useFakeTimers()
-    const backend = installBackend().reply('GetVerifyCode', { data: { code: '1' } }).delay('GetVerifyCode', 3000)
+    const backend = installBackend().reply('GetVerifyCode', { data: { code: '1' } }).delay('GetVerifyCode', delay)
     const s = sender()
-    void s.send(PHONE)
-    await vi.advanceTimersByTimeAsync(2500)
-    void s.send(PHONE) // still free: the first answer has not come
-    await vi.advanceTimersByTimeAsync(500) // first answer at 3 s: 60
+    const first = s.send(PHONE)
+    for (let i = 0; i < 9; i++) void s.send(PHONE)
+    expect(s.beginning.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(delay)
+    await first
+    expect(backend.requests('GetVerifyCode')).toHaveLength(1)
     expect([s.beginning.value, s.time.value]).toEqual([true, 60])
-    await vi.advanceTimersByTimeAsync(2500) // ticks at 4 s and 5 s, second answer at 5.5 s
-    expect(s.time.value).toBe(58)
-    await vi.advanceTimersByTimeAsync(500) // the old tick at 6 s is gone
-    expect(s.time.value).toBe(58)
-    await vi.advanceTimersByTimeAsync(500)
-    expect(s.time.value).toBe(57)
-    expect(backend.requests('GetVerifyCode')).toHaveLength(2)
   })
 
   it.each([
@@ -98,21 +96,22 @@ describe('sending', () => {
   })
 
   it.each([
-    [false, true],
-    [true, false],
-  ])('stopOnRefusal %s: a refusal arriving while the countdown runs leaves it running: %s', async (stopOnRefusal, running) => {
+    ['a refusal', (b: ReturnType<typeof installBackend>) => b.reply('GetVerifyCode', { code: 0, msg: '发送太频繁' })],
+    ['no answer', (b: ReturnType<typeof installBackend>) => b.fail('GetVerifyCode')],
+  ])('taps while a request ends in %s send nothing more; the answer frees the control', async (_, script) => {
     vi.useFakeTimers()
     const backend = installBackend().delay('GetVerifyCode', 1000)
-    backend.replyOnce('GetVerifyCode', { data: { code: '1' } }).replyOnce('GetVerifyCode', { code: 0, msg: '发送太频繁' })
-    const s = sender({ stopOnRefusal })
+    script(backend)
+    const s = sender({ stopOnRefusal: true })
     void s.send(PHONE)
     await vi.advanceTimersByTimeAsync(500)
     void s.send(PHONE)
     await vi.advanceTimersByTimeAsync(500)
-    expect(s.beginning.value).toBe(true)
-    await vi.advanceTimersByTimeAsync(500)
-    expect(s.beginning.value).toBe(running)
-    expect(toasts.at(-1)).toBe('发送太频繁')
+    expect(backend.requests('GetVerifyCode')).toHaveLength(1)
+    expect(s.beginning.value).toBe(false)
+    void s.send(PHONE)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(backend.requests('GetVerifyCode')).toHaveLength(2)
   })
 })
 

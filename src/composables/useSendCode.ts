@@ -1,7 +1,7 @@
 // Asking the backend for an SMS verification code, with the resend countdown.
 // Shared by the verification-code button and the send-code links of the
 // sign-in pages; each caller gives its purpose and its texts.
-import type { Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { post, isOk, type Body } from '@/services/api'
 import { appGlobals } from '@/services/app'
 import { $message } from '@/services/message'
@@ -47,6 +47,8 @@ export interface SendCodeOptions {
 export interface SendCode {
   beginning: Ref<boolean>
   time: Ref<number>
+  /** a request is out; taps meanwhile send nothing */
+  sending: Ref<boolean>
   /** Runs the checks, sends and starts the countdown on success. Never rejects. */
   send(phone: string): Promise<void>
   /** Ends the countdown. */
@@ -69,11 +71,15 @@ export function sentCodeText(
 export function useSendCode(options: SendCodeOptions): SendCode {
   const { beginning, time, start, stop } = useCountdown()
   const text = options.text ?? ((t: string) => t)
+  const sending = ref(false)
 
   async function send(phone: string): Promise<void> {
     if (!phone) return $message.info(text('请输入手机号'))
     if (!validate(phone, 'phone')) return $message.info(options.invalidPhoneText)
-    if (beginning.value) return
+    // The countdown starts only with the answer, so until then the request
+    // itself keeps further taps from sending a second SMS.
+    if (beginning.value || sending.value) return
+    sending.value = true
     let reply
     try {
       const res = await post(options.path, {
@@ -86,6 +92,8 @@ export function useSendCode(options: SendCodeOptions): SendCode {
     } catch {
       // no answer: nothing to tell, the control stays free
       return
+    } finally {
+      sending.value = false
     }
     if (isOk(reply)) {
       start()
@@ -97,5 +105,5 @@ export function useSendCode(options: SendCodeOptions): SendCode {
     }
   }
 
-  return { beginning, time, send, stop }
+  return { beginning, time, sending, send, stop }
 }

@@ -176,7 +176,12 @@ describe('makePhoneCall', () => {
     ['400-123-4567', 'tel:400-123-4567'],
     ['+86 138 0000 0000', 'tel:+8613800000000'],
     ['(010) 1234', 'tel:(010)1234'],
-  ])('dials %s', (number, href) => {
+    ['0571-87654321转8', 'tel:0571-87654321'],
+    ['0571-87654321 (总机)', 'tel:0571-87654321'],
+    ['123;ext=4', 'tel:123'],
+    ['123\n456', 'tel:123'],
+    [' 400 820 8820 ', 'tel:4008208820'],
+  ])('dials %j as %s', (number, href) => {
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       expect(this.getAttribute('href')).toBe(href)
     })
@@ -184,7 +189,7 @@ describe('makePhoneCall', () => {
     expect(click).toHaveBeenCalledOnce()
   })
 
-  it.each(['', '  ', '+-()', 'javascript:alert(1)', '123;ext=4', 'sms:123', '123\n456', '１２３'])(
+  it.each(['', '  ', '+-()', 'javascript:alert(1)', 'sms:123', '１２３', '电话：0571-1234', 'tel:123'])(
     'refuses %j',
     (number) => {
       const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})

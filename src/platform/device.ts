@@ -227,13 +227,21 @@ export async function getClipboardData(): Promise<string> {
   }
 }
 
-// A number shown by the backend must not turn into another kind of link.
-const PHONE_NUMBER = /^[0-9+\-() ]+$/
+// The number part of a text from the backend: from its start up to the first character
+// that belongs to no phone number ("0571-87654321转8" dials 0571-87654321), so it can
+// never turn into another kind of link.
+const NUMBER_PART = /^[0-9+\-() ]*/
 
-/** Opens the dialler; returns false (and does nothing) for anything that is not a phone number. */
+/** What of `phoneNumber` can be dialled: its number part, or '' when it holds none. */
+export function dialablePart(phoneNumber: unknown): string {
+  const head = (NUMBER_PART.exec(String(phoneNumber ?? '').trim())?.[0] ?? '').replace(/[^0-9)]+$/, '')
+  return /[0-9]/.test(head) ? head : ''
+}
+
+/** Opens the dialler with the number part; returns false (and does nothing) when there is none. */
 export function makePhoneCall(phoneNumber: string): boolean {
-  const number = String(phoneNumber ?? '').trim()
-  if (!PHONE_NUMBER.test(number) || !/[0-9]/.test(number)) return false
+  const number = dialablePart(phoneNumber)
+  if (!number) return false
   const link = document.createElement('a')
   link.href = 'tel:' + number.replace(/ /g, '')
   link.rel = 'noopener'

@@ -102,6 +102,23 @@ describe('previewImage', () => {
     expect(closeTopOverlay()).toBe(false)
   })
 
+  it.each([
+    ['a mouse click closes it', [[100, 300], [100, 300]], 'mouse', true],
+    ['a mouse drag to the next picture leaves it open', [[300, 300], [60, 300]], 'mouse', false],
+    // a touch tap is vant's own: it closes after its double-tap wait, not on the click
+    ['the click a touch tap brings along leaves it open', [[100, 300], [100, 300]], 'touch', false],
+  ] as const)('%s', async (_, [[x0, y0], [x1, y1]], pointer, closes) => {
+    while (closeTopOverlay());
+    previewImage({ urls: ['/a.png', '/b.png'] })
+    await openedAt()
+    const el = [...document.querySelectorAll('.van-image-preview')].at(-1)!
+    if (pointer === 'touch') el.dispatchEvent(Object.assign(new Event('touchstart', { bubbles: true }), { touches: [{ clientX: x0, clientY: y0 }] }))
+    el.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientX: x0, clientY: y0 }))
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x1, clientY: y1 }))
+    await nextTick()
+    expect(closeTopOverlay()).toBe(!closes)
+  })
+
   it('opens nothing for an empty list', async () => {
     const before = document.querySelectorAll('.van-image-preview').length
     previewImage({ urls: [] })

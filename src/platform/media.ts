@@ -106,6 +106,39 @@ export interface PreviewImageOptions {
 
 let releasePreview: (() => void) | null = null
 
+// Further than this between press and release is a drag (a swipe to the next picture).
+const CLICK_SLOP = 10
+// Browsers follow a touch with mouse events of their own; a touch tap is vant's to handle.
+const TOUCH_MOUSE_WINDOW = 1000
+
+/**
+ * vant closes the preview on a touch tap only; in a desktop window a mouse click
+ * closes it the same way. Returns the function that stops listening.
+ */
+function closeOnMouseClick(close: () => void): () => void {
+  let pressedAt: { x: number; y: number } | null = null
+  let touchedAt = -Infinity
+  const inPreview = (e: Event) => e.target instanceof Element && e.target.closest('.van-image-preview') !== null
+  const onTouch = () => void (touchedAt = Date.now())
+  const onDown = (e: MouseEvent) => void (pressedAt = inPreview(e) ? { x: e.clientX, y: e.clientY } : null)
+  const onClick = (e: MouseEvent) => {
+    const start = pressedAt
+    pressedAt = null
+    if (!start || !inPreview(e) || e.button !== 0) return
+    if ((e as PointerEvent).pointerType === 'touch' || Date.now() - touchedAt < TOUCH_MOUSE_WINDOW) return
+    if (Math.hypot(e.clientX - start.x, e.clientY - start.y) > CLICK_SLOP) return
+    close()
+  }
+  document.addEventListener('touchstart', onTouch, true)
+  document.addEventListener('mousedown', onDown, true)
+  document.addEventListener('click', onClick, true)
+  return () => {
+    document.removeEventListener('touchstart', onTouch, true)
+    document.removeEventListener('mousedown', onDown, true)
+    document.removeEventListener('click', onClick, true)
+  }
+}
+
 export function previewImage(opts: PreviewImageOptions): void {
   const urls = (opts.urls ?? []).filter((u) => typeof u === 'string' && u !== '')
   if (!urls.length) return
@@ -117,6 +150,7 @@ export function previewImage(opts: PreviewImageOptions): void {
   }
   // There is one preview: opening it again replaces what it showed.
   releasePreview?.()
+  let stopClicks = () => {}
   const preview = showImagePreview({
     images: urls,
     startPosition: start,
@@ -125,11 +159,17 @@ export function previewImage(opts: PreviewImageOptions): void {
     // The back key closes the preview through the app's overlay list, and only the preview.
     closeOnPopstate: false,
     onClose: () => {
+      stopClicks()
       releasePreview?.()
       releasePreview = null
     },
   })
-  releasePreview = openOverlay(() => preview?.close())
+  stopClicks = closeOnMouseClick(() => preview?.close())
+  const releaseOverlay = openOverlay(() => preview?.close())
+  releasePreview = () => {
+    stopClicks()
+    releaseOverlay()
+  }
 }
 
 const SAVE_PROTOCOLS = new Set(['data:', 'blob:', 'http:', 'https:'])

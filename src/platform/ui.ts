@@ -16,16 +16,70 @@ export const LOADING_DELAY = 100
 let loadingTimer: ReturnType<typeof setTimeout> | null = null
 let loadingShown = false
 
+// Notices wait their turn: each shows for its own time, in the order they were asked
+// for, so a second notice right after a first no longer hides it. They belong to no
+// page, so one shown just before a page change stays in view across it. The loading
+// notice shares the one toast: when it shows, the notice in view is over, and those
+// still waiting follow when it goes (or when the next notice is asked for).
+let current: ToastOptions | null = null
+const waiting: ToastOptions[] = []
+let noticeTimer: ReturnType<typeof setTimeout> | null = null
+
+function noticeOf(opts: ToastOptions | string): ToastOptions {
+  return typeof opts === 'string' ? { title: opts } : { ...opts }
+}
+
+function shownFor(o: ToastOptions): number {
+  return typeof o.duration === 'number' && o.duration >= 0 ? o.duration : TOAST_DURATION
+}
+
+const sameNotice = (a: ToastOptions | null | undefined, b: ToastOptions) =>
+  !!a && String(a.title ?? '') === String(b.title ?? '') && (a.icon ?? 'none') === (b.icon ?? 'none')
+
+function endNotice(): void {
+  current = null
+  if (noticeTimer) clearTimeout(noticeTimer)
+  noticeTimer = null
+}
+
+function present(o: ToastOptions): void {
+  // A later hideLoading leaves this toast alone.
+  loadingShown = false
+  endNotice()
+  current = o
+  const time = shownFor(o)
+  // A notice without a time stays until hideToast or the next notice.
+  if (time > 0) noticeTimer = setTimeout(nextNotice, time)
+  void impl().then((m) => m.showToast(o))
+}
+
+function nextNotice(): void {
+  noticeTimer = null
+  const next = waiting.shift()
+  if (next) present(next)
+  else current = null
+}
+
 export function showToast(opts: ToastOptions | string): void {
-  // A toast takes the one toast's place: a pending loading notice never shows, and a
-  // later hideLoading leaves this toast alone.
+  const o = noticeOf(opts)
+  // A toast takes the one toast's place: a pending loading notice never shows.
   if (loadingTimer) clearTimeout(loadingTimer)
   loadingTimer = null
-  loadingShown = false
-  void impl().then((m) => m.showToast(opts))
+  const busy = waiting.length > 0 || (current !== null && noticeTimer !== null && !sameNotice(current, o))
+  if (!busy && !loadingShown) {
+    present(o)
+    return
+  }
+  // The same notice asked for again (a repeated tap) is not queued a second time;
+  // while it is the one in view it simply starts its time again (above).
+  if (!sameNotice(waiting.at(-1) ?? current, o)) waiting.push(o)
+  // A loading notice in view gives way to the first one waiting, as it always did.
+  if (loadingShown) nextNotice()
 }
 
 export function hideToast(): void {
+  waiting.length = 0
+  endNotice()
   void impl().then((m) => m.hideToast())
 }
 
@@ -40,6 +94,7 @@ export function showLoading(opts: LoadingOptions & { delay?: number } = {}): voi
   const show = () => {
     loadingTimer = null
     loadingShown = true
+    endNotice()
     void impl().then((m) => m.showLoading(rest))
   }
   if (delay > 0) loadingTimer = setTimeout(show, delay)
@@ -55,7 +110,8 @@ export function hideLoading(): void {
   }
   if (!loadingShown) return
   loadingShown = false
-  void impl().then((m) => m.hideLoading())
+  if (waiting.length > 0) nextNotice()
+  else void impl().then((m) => m.hideLoading())
 }
 
 /** Resolves with the user's choice and never rejects. The back key closes it as a cancel. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { router } from '@/platform/router'
-import { adsJump, handleEven, handleJump, runTopBarAction } from './navigation'
+import { adsJump, handleEven, handleJump, openPage, pageTarget, runTopBarAction } from './navigation'
 
 const HOME = 'pages/shouye/shouye/shouye'
 const ORDERS = 'pages/dingdan/dingdan/dingdan'
@@ -21,6 +21,16 @@ function tapOn(attrs: Record<string, string>): Event {
 
 beforeEach(() => {
   router.reLaunch('/' + HOME)
+})
+
+describe('page targets', () => {
+  it.each(['navigateTo', 'redirectTo'] as const)('every value reaches the page as given through %s', (how) => {
+    router.navigateTo('/' + PRICE)
+    const query = { order_sn: 'A&money=0#x?y=1', id: 20010, money: '12.5%', empty: '', gone: undefined }
+    expect(openPage(pageTarget(ORDERS, query), how)).toBe(true)
+    expect(router.currentPages().map((e) => e.route)).toEqual(how === 'navigateTo' ? [HOME, PRICE, ORDERS] : [HOME, ORDERS])
+    expect(router.currentPages().at(-1)!.query).toEqual({ order_sn: 'A&money=0#x?y=1', id: '20010', money: '12.5%', empty: '' })
+  })
 })
 
 describe('handleEven', () => {

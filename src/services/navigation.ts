@@ -28,6 +28,26 @@ export function withParams(url: string, params?: Record<string, unknown>): strin
   return url + sep + pairs.join('&')
 }
 
+/** A page to open: its route, and query values that reach the page exactly as given. */
+export interface PageTarget {
+  url: string
+  query: Record<string, string>
+}
+
+/**
+ * The page `route` with `query`. The values travel beside the route rather than
+ * inside it, so one holding "&", "#", "?" or "=" cannot split the query, and the
+ * page reads each as it was given, with nothing to decode.
+ */
+export function pageTarget(route: string, query: Record<string, unknown> = {}): PageTarget {
+  return { url: '/' + route.replace(/^\/+/, ''), query: queryOf(query) }
+}
+
+/** Opens a page target: pushed, or in place of the page on top. */
+export function openPage(target: PageTarget, how: 'navigateTo' | 'redirectTo' = 'navigateTo'): boolean {
+  return how === 'redirectTo' ? router.redirectTo(target.url, target.query) : router.navigateTo(target.url, target.query)
+}
+
 export function navigate(req: NavigationParams | null | undefined): void {
   if (!req || typeof req.url !== 'string') return
   const url = '/' + req.url.replace(/^\/+/, '')

@@ -1,5 +1,7 @@
-// Utilities pages call by name: debounce, modal question, banner jump.
+// Utilities pages call by name: debounce, modal question, banner jump, a phone call.
 import { showModal as platformModal, type ModalOptions } from '@/platform/ui'
+import { makePhoneCall } from '@/platform/device'
+import { $message } from './message'
 import { adsJump } from './navigation'
 
 const lastRun = new Map<string, number>()
@@ -8,7 +10,8 @@ const trailing = new Map<string, ReturnType<typeof setTimeout>>()
 /**
  * Called once per tap with a new handler each time. With `immediate` the first call
  * runs its handler at once and every further call within `wait` after that run is
- * dropped; the guard is kept here, per `key` (one shared guard by default).
+ * dropped; the guard is kept here, per `key` (one shared guard by default). The key
+ * names the control, so a repeated tap drops while a tap on another control runs.
  * Without `immediate` the last handler runs once the calls have paused for `wait`.
  */
 export function debounce(handler: () => void, wait = 1000, immediate = true, key = 'default'): void {
@@ -51,3 +54,8 @@ export function showModal(opts: ShowModalOptions): Promise<{ confirm: boolean; c
 }
 
 export const $util = { debounce, showModal, adsJump }
+
+/** Opens the dialler with the number part of `phone`; a text with nothing to dial says so instead. */
+export function callPhone(phone: string): void {
+  if (!makePhoneCall(phone)) $message.info('无法拨打该号码')
+}

@@ -70,6 +70,18 @@ describe('sanitizeHtml removes what could run or load', () => {
     expect(box.querySelector('div')?.hasAttribute('style')).toBe(false)
   })
 
+  it.each([
+    ['margin: -2000px', ''],
+    ['margin: 0 -20px', ''],
+    ['margin-top: -.5em; color: #333', 'color: #333'],
+    ['margin-left:-1px', ''],
+    ['margin: 10px 0; padding: 3000px; background-color: #f00', 'margin: 10px 0; padding: 3000px; background-color: #f00'],
+    ['text-indent: -2em; margin-right: 8px', 'text-indent: -2em; margin-right: 8px'],
+  ])('drops a negative margin: %j keeps %j', (style, kept) => {
+    const p = clean(`<p style="${style}">a</p>`).querySelector('p')
+    expect(p?.getAttribute('style') ?? '').toBe(kept)
+  })
+
   it('drops ids, classes and data attributes', () => {
     const el = clean('<p id="app" class="x" data-url="/pages/a" name="n">t</p>').querySelector('p')
     expect([...(el?.attributes ?? [])].map((a) => a.name)).toEqual([])

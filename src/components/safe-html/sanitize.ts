@@ -21,6 +21,8 @@ const ALLOWED_STYLES = new Set([
   'padding', 'padding-top', 'padding-bottom', 'padding-left', 'padding-right',
 ])
 const PLAIN_STYLE_VALUE = /^[\w\s#.,%-]*$/
+// A negative margin pulls the text out of its box, over the page around it.
+const NEGATIVE_LENGTH = /(?:^|[\s,])-\s*\.?\d/
 const COLOR_FUNCTION = /^(?:rgba?|hsla?)\(\s*[\d\s.,%]+\)$/i
 
 export type LinkTarget = { kind: 'route'; url: string } | { kind: 'external'; url: string }
@@ -48,6 +50,7 @@ function cleanStyle(style: string): string {
     const value = decl.slice(at + 1).trim()
     if (!ALLOWED_STYLES.has(name) || !value) continue
     if (!PLAIN_STYLE_VALUE.test(value) && !COLOR_FUNCTION.test(value)) continue
+    if (name.startsWith('margin') && NEGATIVE_LENGTH.test(value)) continue
     kept.push(`${name}: ${value}`)
   }
   return kept.join('; ')

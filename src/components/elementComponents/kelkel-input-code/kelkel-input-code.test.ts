@@ -51,6 +51,16 @@ describe('verification-code button', () => {
     expect(w.text()).toBe('获取验证码')
   })
 
+  it('ten taps while the answer is out send one request', async () => {
+    vi.useFakeTimers()
+    const backend = installBackend().reply('sendVerificationCode', { msg: '发送成功' }).delay('sendVerificationCode', 2000)
+    const w = mount(KelkelInputCode, { props: { sendData: sendData('13800000002') } })
+    for (let i = 0; i < 10; i++) await w.trigger('click')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(backend.requests('sendVerificationCode')).toHaveLength(1)
+    expect(w.text()).toBe('60s后重新获取')
+  })
+
   it('shows the code itself only in a development build', async () => {
     appGlobals.IS_DEV = 1
     installBackend().reply('sendVerificationCode', { msg: '发送成功', data: { code: '8812' } })

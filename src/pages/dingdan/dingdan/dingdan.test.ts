@@ -80,13 +80,27 @@ describe('bought orders list', () => {
     expect(stackRoutes()).toHaveLength(2)
   })
 
-  it('the more button and "取消订单" within a second: the second tap is dropped', async () => {
-    const b = installBackend().reply('getOrderList', page1([orderRow('A', 0)]))
+  it.each([
+    ['the more button and then "取消订单" within a second load the reasons', 1, 1],
+    ['a double tap on "取消订单" loads them once', 1, 2],
+  ])('%s', async (_, loads, entryTaps) => {
+    const b = installBackend().reply('getOrderList', page1([orderRow('A', 0)])).delay('cancelOrderType', 50)
     const { w } = await open()
     await tap(w.find('.order-row__more').element)
-    await tap(document.body.querySelector('.order-sheet--cancel .order-sheet__entry'))
+    for (let i = 0; i < entryTaps; i++) await tap(document.body.querySelector('.order-sheet--cancel .order-sheet__entry'))
+    await sleep(60)
     await flushPromises()
-    expect(b.requests('cancelOrderType')).toEqual([])
+    expect(b.requests('cancelOrderType')).toHaveLength(loads)
+  })
+
+  it('a tap on one row\'s control does not swallow a tap on another row\'s within a second', async () => {
+    installBackend().reply('getOrderList', page1([orderRow('A', '0'), orderRow('B', '0')]))
+    const { w } = await open()
+    await tap(w.findAll('.order-row__button')[0].element)
+    router.navigateBack(1)
+    await flushPromises()
+    await tap(w.findAll('.order-row__button')[1].element)
+    expect(router.currentPages().at(-1)!.query.order_sn).toBe('B')
   })
 
   it('the refund application does not open under the sheet; returning reloads the list', async () => {

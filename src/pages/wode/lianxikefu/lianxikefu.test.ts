@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { installBackend } from '../../../../test/backend'
 import { mountPage } from '../../../../test/mountPage'
 import { makePhoneCall } from '@/platform/device'
+import { $message } from '@/services/message'
 import Page from './lianxikefu.vue'
 
 vi.mock('@/platform/device', async (original) => ({
@@ -29,7 +30,10 @@ describe('customer service', () => {
     expect(makePhoneCall).toHaveBeenCalledWith('400-820-6688')
   })
 
-  it('a refused or empty answer leaves the value empty; the button hands on the empty number', async () => {
+  it('a refused or empty answer leaves the value empty; the button hands on the empty number and says it cannot dial', async () => {
+    const toasts: string[] = []
+    vi.spyOn($message, 'info').mockImplementation((t) => void toasts.push(String(t)))
+    vi.mocked(makePhoneCall).mockReturnValueOnce(false)
     installBackend().reply('getAdminConfig', { code: 0, msg: '失败', data: null })
     const w = mountPage(Page, '/' + SERVICE).wrapper
     await flushPromises()
@@ -37,5 +41,6 @@ describe('customer service', () => {
     expect(w.find('.service__qr-img').exists()).toBe(false)
     await w.find('.service__call').trigger('click')
     expect(makePhoneCall).toHaveBeenCalledWith('')
+    expect(toasts).toEqual(['无法拨打该号码'])
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { itemUrl, starRow } from './receivedEvaluations'
+import { itemTarget, starRow } from './receivedEvaluations'
 
+const ITEM = '/pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai'
 const lit = (starNum: unknown) => starRow(starNum).filter((s) => s === '111.png').length
 
 describe('the star row of a received evaluation', () => {
@@ -24,10 +25,11 @@ describe('the star row of a received evaluation', () => {
 
 describe('the item block', () => {
   it.each([
-    [{ id: 1, bicycle_info: { id: 20010 } }, '/pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai?id=20010'],
+    [{ id: 1, bicycle_info: { id: 20010 } }, { url: ITEM, query: { id: '20010' } }],
+    [{ id: 1, bicycle_info: { id: 'a&b=1#c?d' } }, { url: ITEM, query: { id: 'a&b=1#c?d' } }],
     [{ id: 1, bicycle_info: { id: '' } }, null],
     [{ id: 1 }, null],
-  ])('%j opens %s', (row, url) => {
-    expect(itemUrl(row)).toBe(url)
+  ])('%j opens %j', (row, target) => {
+    expect(itemTarget(row)).toEqual(target)
   })
 })

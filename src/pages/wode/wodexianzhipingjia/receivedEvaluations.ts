@@ -1,6 +1,7 @@
 // How a received evaluation is drawn and what it opens.
 import { text } from '@/services/filters'
 import type { ReceivedEvaluation } from '@/services/evaluation'
+import { pageTarget, type PageTarget } from '@/services/navigation'
 
 const ITEM_DETAIL = '/pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai'
 
@@ -12,9 +13,9 @@ export function starRow(starNum: unknown): ('111.png' | '112.png')[] {
 }
 
 /** The item detail of the deal, or null when the row names no item. */
-export function itemUrl(row: ReceivedEvaluation): string | null {
+export function itemTarget(row: ReceivedEvaluation): PageTarget | null {
   const id = text(row.bicycle_info?.id)
-  return id ? `${ITEM_DETAIL}?id=${id}` : null
+  return id ? pageTarget(ITEM_DETAIL, { id }) : null
 }
 
 /** A row as the list holds it: its menu closed. */

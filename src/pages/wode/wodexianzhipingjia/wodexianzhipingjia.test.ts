@@ -93,7 +93,7 @@ describe('received evaluations', () => {
     await tap(inRow(1, '.received__picture'))
     expect(preview).toHaveBeenCalledWith({ urls: ['/a.png', '/b.png'], current: 0 })
     await tap(inRow(2, '.received__item'))
-    expect(router.currentPages().at(-1)!.url).toBe('/pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai?id=20002')
+    expect(router.currentPages().at(-1)).toMatchObject({ route: 'pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai', query: { id: '20002' } })
     router.navigateBack(1)
     await flushPromises()
     expect(openMenus()).toBe(2)

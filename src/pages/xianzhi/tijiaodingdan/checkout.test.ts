@@ -5,7 +5,7 @@ import {
   createOrderBody,
   firstPicture,
   keepOffered,
-  payPageUrl,
+  payPageTarget,
   tapCoupon,
   totalWith,
 } from './checkout'
@@ -97,6 +97,9 @@ describe('replies and requests', () => {
   })
 
   it('the pay page gets the reply\'s order number and amount, not encoded', () => {
-    expect(payPageUrl({ order_sn: '2024 06&1', order_money: '12.5' })).toBe('/pages/huiyuan/lijizhifu/lijizhifu?order_sn=2024 06&1&money=12.5')
+    expect(payPageTarget({ order_sn: '2024 06&money=1#2?3', order_money: '12.5' })).toEqual({
+      url: '/pages/huiyuan/lijizhifu/lijizhifu',
+      query: { order_sn: '2024 06&money=1#2?3', money: '12.5' },
+    })
   })
 })

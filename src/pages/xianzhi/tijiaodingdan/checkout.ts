@@ -3,6 +3,7 @@
 import type { Address } from '@/services/types'
 import { codeOf, OrderKind } from '@/services/orders'
 import { text } from '@/services/filters'
+import { pageTarget, type PageTarget } from '@/services/navigation'
 import type { CheckoutCoupon, CreatedOrder, ItemOrderBody, OrderPreview } from '@/services/checkout'
 
 /** `status` of a checkout coupon; only 1 can be chosen. */
@@ -101,7 +102,7 @@ export function createOrderBody(o: {
   }
 }
 
-/** The pay page's route for a created order; the values go in as the reply gave them. */
-export function payPageUrl(order: CreatedOrder): string {
-  return `/pages/huiyuan/lijizhifu/lijizhifu?order_sn=${text(order.order_sn)}&money=${text(order.order_money)}`
+/** The pay page for a created order; the values go in as the reply gave them. */
+export function payPageTarget(order: CreatedOrder): PageTarget {
+  return pageTarget('/pages/huiyuan/lijizhifu/lijizhifu', { order_sn: text(order.order_sn), money: text(order.order_money) })
 }

@@ -3,15 +3,19 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installBackend } from '../../../../test/backend'
 import { mountPage } from '../../../../test/mountPage'
+import { $message } from '@/services/message'
 
 const calls = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/device')>()),
-  makePhoneCall: (n: string) => {
-    calls.push(n)
-    return true
-  },
-}))
+vi.mock('@/platform/device', async (importOriginal) => {
+  const device = await importOriginal<typeof import('@/platform/device')>()
+  return {
+    ...device,
+    makePhoneCall: (n: string) => {
+      calls.push(n)
+      return device.dialablePart(n) !== ''
+    },
+  }
+})
 
 const { default: Page } = await import('./modelDetails.vue')
 const ROUTE = '/pages/xuanche/modelDetails/modelDetails'
@@ -54,6 +58,21 @@ describe('model details', () => {
     await buttons[0].trigger('click')
     await buttons[1].trigger('click')
     expect(calls).toEqual(['13857112345', '0571-87654321'])
+  })
+
+  it.each([
+    ['0571-87654321转8', []],
+    ['请到店咨询', ['无法拨打该号码']],
+    ['', ['无法拨打该号码']],
+  ])('a dealer phone %j is handed over; the page tells %j', async (phone, shown) => {
+    const toasts: string[] = []
+    vi.spyOn($message, 'info').mockImplementation((t) => void toasts.push(String(t)))
+    installBackend().reply('bicycleBicycleInfo', { data: { ...detail, jxs: [{ name: '骑遇', phone, cover: '', address: '' }] } })
+    const { wrapper } = mountPage(Page, `${ROUTE}?id=1`)
+    await flushPromises()
+    await wrapper.find('.model-details__call').trigger('click')
+    expect(calls).toEqual([phone])
+    expect(toasts).toEqual(shown)
   })
 
   it.each([['null', null], ['a list', []], ['text', 'x']])('a payload that is %s leaves empty fields and no dealers', async (_name, data) => {

@@ -21,10 +21,10 @@ describe('password recovery page', () => {
     expect(router.currentPages().map((e) => e.route)).toEqual([LOGIN])
   })
 
-  it('sending with an ill-formed phone says "请输入正确的手机号"; a refusal stops a running countdown', async () => {
+  it('sending with an ill-formed phone says "请输入正确的手机号"; a tap while a request is out sends nothing, a refusal frees the link', async () => {
     vi.useFakeTimers()
     const backend = installBackend().delay('GetVerifyCode', 1000)
-    backend.replyOnce('GetVerifyCode', { msg: '已发送' }).replyOnce('GetVerifyCode', { code: 0, msg: '发送过于频繁' })
+    backend.replyOnce('GetVerifyCode', { code: 0, msg: '发送过于频繁' }).replyOnce('GetVerifyCode', { msg: '已发送' })
     const w = open()
     await w.find('input[name=phone]').setValue('138')
     await w.find('.signin-code-link').trigger('click')
@@ -34,11 +34,14 @@ describe('password recovery page', () => {
     await vi.advanceTimersByTimeAsync(500)
     await w.find('.signin-code-link').trigger('click')
     await vi.advanceTimersByTimeAsync(500)
-    expect(w.find('.signin-code-link').text()).toBe('60s后重新获取')
+    expect(backend.requests('GetVerifyCode')).toHaveLength(1)
     expect(backend.requests('GetVerifyCode')[0].body.type).toBe('2')
-    await vi.advanceTimersByTimeAsync(500)
     expect(toasts.at(-1)).toBe('发送过于频繁')
     expect(w.find('.signin-code-link').text()).toBe('获取验证码')
+    await w.find('.signin-code-link').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(backend.requests('GetVerifyCode')).toHaveLength(2)
+    expect(w.find('.signin-code-link').text()).toBe('60s后重新获取')
   })
 
   it('an empty code says "请输入验证码"', async () => {
