@@ -3,8 +3,8 @@ import { useUserStore } from '@/stores/user'
 import { getLaunchArgs, clearLaunchArgs, getSystemInfo, lockPortrait } from '@/platform/device'
 import { router } from '@/platform/router'
 import { fetchRestrictedMode } from '@/services/admin'
-import { barHeights, pageValues } from '@/services/app'
-import { deepLinkUrl } from '@/services/deepLink'
+import { barHeights, pageValues } from '@/app/app'
+import { deepLinkUrl } from '@/app/deepLink'
 
 /** Once, when the app starts, before the first show and the entry page. */
 export function onAppLaunch(): void {

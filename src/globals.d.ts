@@ -1,11 +1,11 @@
 // Names every page and component can use in its view.
-import type { $noMultipleClicks } from '@/services/tapGuard'
-import type { URouter } from '@/services/urouter'
-import type { handleEven, handleJump } from '@/services/navigation'
+import type { $noMultipleClicks } from '@/app/tapGuard'
+import type { URouter } from '@/app/urouter'
+import type { handleEven, handleJump } from '@/app/navigation'
 import type { $api } from '@/services/api'
-import type { $message } from '@/services/message'
-import type { $util } from '@/services/util'
-import type { validate } from '@/services/validate'
+import type { $message } from '@/app/message'
+import type { $util } from '@/app/util'
+import type { validate } from '@/app/validate'
 import type { $serviceApi } from '@/services/serviceKeys'
 
 declare module 'vue' {

@@ -5,7 +5,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { PAGE_ENTRY, router } from '@/platform/router'
-import { $message } from '@/services/message'
+import { $message } from '@/app/message'
 import { markMounted } from './mountPage'
 
 const ME = '/pages/wode/wode/wode'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as ui from '@/platform/ui'
-import { $message } from '@/services/message'
+import { $message } from '@/app/message'
 import { useAction } from './useAction'
 
 vi.mock('@/platform/ui', async (orig) => ({

@@ -3,8 +3,8 @@
 // other actions of the page stay usable. A failure is logged once, through one logger.
 import { readonly, ref, type Ref } from 'vue'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { logFailure } from '@/services/log'
-import { $message } from '@/services/message'
+import { logFailure } from '@/app/log'
+import { $message } from '@/app/message'
 
 export interface ActionOptions {
   /** What the log calls the action ("createOrder"); the function's name otherwise. */

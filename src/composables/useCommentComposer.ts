@@ -4,8 +4,8 @@
 import { ref, shallowRef } from 'vue'
 import { ContentTargetType } from '@/services/item'
 import { postComment, type Comment, type CommentAnswer, type CommentReply } from '@/services/comment'
-import { $message } from '@/services/message'
-import { debounce } from '@/services/util'
+import { $message } from '@/app/message'
+import { debounce } from '@/app/util'
 import { useAction } from './useAction'
 import { DEFAULT_PLACEHOLDER, replyPlaceholder, type CommentTarget } from '@/components/comment-thread/thread'
 

@@ -2,8 +2,8 @@
 // chosen row, and the `idleUpdate` request, sent once at a time; after a success the list
 // reloads and the page closes its dialogs.
 import { ref } from 'vue'
-import { $message } from '@/services/message'
-import { i18n } from '@/services/i18n'
+import { $message } from '@/app/message'
+import { i18n } from '@/app/i18n'
 import { fetchOwnItemsPage, updateOwnItem, type IdleItemChangeType, type OwnIdleItem } from '@/services/ownItems'
 import { usePagingList } from './usePagingList'
 import { useAction } from './useAction'

@@ -8,7 +8,7 @@ import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef 
 import type { ApiResponse, Body } from '@/services/api'
 import { callService, getService, type ServiceResult } from '@/services/call'
 import { keyForPath, type AnyServiceKey } from '@/services/serviceKeys'
-import { logFailure } from '@/services/log'
+import { logFailure } from '@/app/log'
 import { PAGE_SIZE } from '@/config'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, type Query } from '@/platform/router'
 

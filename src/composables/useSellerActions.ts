@@ -4,7 +4,7 @@
 import { ref, type Ref } from 'vue'
 import { router } from '@/platform/router'
 import { blacklistUser, followUser, UserActionType } from '@/services/report'
-import { $message } from '@/services/message'
+import { $message } from '@/app/message'
 import { useAction } from './useAction'
 
 export const SELLER_REPORT = '/pages/xianzhi/jubaomaijiaxianzhi/jubaomaijiaxianzhi'

@@ -3,9 +3,9 @@
 // sign-in pages; each caller gives its purpose and its texts.
 import { ref, type Ref } from 'vue'
 import { post, isOk, type Body } from '@/services/api'
-import { appGlobals } from '@/services/app'
-import { $message } from '@/services/message'
-import { validate } from '@/services/validate'
+import { appGlobals } from '@/app/app'
+import { $message } from '@/app/message'
+import { validate } from '@/app/validate'
 import type { ServicePath } from '@/services/serviceKeys'
 import { useCountdown } from './useCountdown'
 

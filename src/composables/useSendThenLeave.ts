@@ -8,7 +8,7 @@
 // the user may send again.
 import { ref, type Ref } from 'vue'
 import { navigateBack, onShow } from '@/platform/router'
-import { $message } from '@/services/message'
+import { $message } from '@/app/message'
 import type { ServiceResult } from '@/services/call'
 import { useAction } from './useAction'
 import { useLeaveAfter } from './useLeaveAfter'

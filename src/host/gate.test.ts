@@ -4,9 +4,9 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hostOf, router } from '@/platform/router'
 import { LOGIN_PAGE_URL, needLoginPages } from '@/config'
 import { findRoute } from '@/routes'
-import { $urouter } from '@/services/urouter'
-import { handleEven, handleJump, runTopBarAction } from '@/services/navigation'
-import { $util } from '@/services/util'
+import { $urouter } from '@/app/urouter'
+import { handleEven, handleJump, runTopBarAction } from '@/app/navigation'
+import { $util } from '@/app/util'
 
 const launch = vi.hoisted(() => ({ args: '' }))
 vi.mock('@/platform/device', async (importOriginal) => ({

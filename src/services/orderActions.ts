@@ -2,7 +2,7 @@
 // show one main button and a "more" sheet per row; the two detail pages a left and a right
 // button in their bottom bar. Which is offered depends on the order's status (at status 3
 // also on `is_evaluation`) and on the page alone; the backend decides whether it is allowed.
-import { text } from './filters'
+import { text } from '../app/filters'
 import { codeOf, evaluated, OrderSide, orderStatusOf, payDeadlineOver, PAY_EXPIRED_MSG } from './orders'
 
 export { payDeadlineOver, PAY_EXPIRED_MSG }

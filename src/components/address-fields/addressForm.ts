@@ -1,9 +1,9 @@
 // The fields of the two address forms, their checks in the order shown, and the bodies
 // the forms send. A request carries the `Address` fields by their names.
-import { validate } from '@/services/validate'
+import { validate } from '@/app/validate'
 import type { Address } from '@/services/types'
 import type { AddressBody, AddressTag, ReturnAddressBody } from '@/services/address'
-import { text } from '@/services/filters'
+import { text } from '@/app/filters'
 import type { RegionNames } from './region'
 
 export const LIMITS = { name: 8, mobile: 11, address: 50, label: 5 } as const

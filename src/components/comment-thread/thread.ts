@@ -1,6 +1,6 @@
 // Rules of a comment thread: placing a row just written and merging later pages.
 import type { Comment, CommentAnswer, CommentReply } from '@/services/comment'
-import { text } from '@/services/filters'
+import { text } from '@/app/filters'
 
 /** Where a sent comment goes: `plid` 0 for a top-level comment, else the row answered under `yijiId`. */
 export interface CommentTarget {

@@ -1,5 +1,5 @@
 // How an evaluation row draws its stars and pictures.
-import { text } from '@/services/filters'
+import { text } from '@/app/filters'
 
 /** Star k (1 to 5) is lit when `star_num` is at least k. */
 export function starPictures(starNum: unknown): ('29.png' | '28.png')[] {

@@ -3,7 +3,7 @@
 // state with its handlers (the filter options come from services/market.ts). Sort and
 // region apply at once; brand and price are staged in the drawer until "确认".
 import { reactive } from 'vue'
-import { text } from '@/services/filters'
+import { text } from '@/app/filters'
 import type { IdleBrand, IdleConditions, PricePreset } from '@/services/market'
 import { regionOf, type PickedRegion, type PickerOption } from '@/components/region-picker/region'
 

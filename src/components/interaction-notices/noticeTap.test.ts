@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { router } from '@/platform/router'
-import { $message } from '@/services/message'
+import { $message } from '@/app/message'
 import { installBackend, type Backend } from '../../../test/backend'
 import { openNotice } from './noticeTap'
 

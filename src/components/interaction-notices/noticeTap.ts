@@ -2,9 +2,9 @@
 // message; otherwise a view is counted and, on any answer, the post or item opens.
 import { router } from '@/platform/router'
 import { countView, type LookTarget } from '@/services/feed'
-import { text } from '@/services/filters'
+import { text } from '@/app/filters'
 import { toInt } from '@/services/item'
-import { $message } from '@/services/message'
+import { $message } from '@/app/message'
 import type { InteractionNotice } from '@/services/notices'
 import { ITEM_DETAIL, POST_DETAIL } from '@/components/good-list/cards'
 

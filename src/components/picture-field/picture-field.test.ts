@@ -8,7 +8,7 @@ import { media, modal, resetPictureMocks, uploads } from '../../../test/pictureM
 
 vi.mock('@/platform/media', async (original) => (await import('../../../test/pictureMocks')).mediaModule(original))
 vi.mock('@/services/upload', async () => (await import('../../../test/pictureMocks')).uploadModule())
-vi.mock('@/services/util', async (original) => (await import('../../../test/pictureMocks')).utilModule(original))
+vi.mock('@/app/util', async (original) => (await import('../../../test/pictureMocks')).utilModule(original))
 
 const pic = (id: number): UploadedImage => ({ id, path: `/upload/${id}.png` })
 

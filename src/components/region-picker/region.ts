@@ -1,5 +1,5 @@
 // What the region picker answers, and the picked region as the pages keep it.
-import { text } from '@/services/filters'
+import { text } from '@/app/filters'
 
 /** One level of the picker's answer: its label and value. */
 export interface PickerOption {

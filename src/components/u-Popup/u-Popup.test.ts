@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { $message } from '@/services/message'
+import { $message } from '@/app/message'
 import type { ReasonOption } from '@/services/order'
 import UPopup from './u-Popup.vue'
 

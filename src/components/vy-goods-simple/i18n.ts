@@ -1,3 +1,3 @@
-import { texts } from '@/services/i18n'
+import { texts } from '@/app/i18n'
 
 export default texts('月销', '万', '件')

@@ -1,3 +1,3 @@
-import { texts } from '@/services/i18n'
+import { texts } from '@/app/i18n'
 
 export default texts('网络连接已断开，请检查网络设置')

@@ -1,4 +1,4 @@
-import { texts } from '@/services/i18n'
+import { texts } from '@/app/i18n'
 
 export default texts(
   '提现密码为6位数字，用户提现、设置密保、添加银行卡等操作，可保障资金安全',

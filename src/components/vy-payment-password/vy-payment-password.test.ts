@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { NumberKeyboard } from 'vant'
-import { on } from '@/services/events'
+import { on } from '@/app/events'
 import VyPaymentPassword from './vy-payment-password.vue'
 
 async function typeDigits(w: ReturnType<typeof mount>, digits: string) {

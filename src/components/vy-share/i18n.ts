@@ -1,3 +1,3 @@
-import { texts } from '@/services/i18n'
+import { texts } from '@/app/i18n'
 
 export default texts('分享到', '保存到相册', '保存图片')

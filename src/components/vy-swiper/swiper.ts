@@ -1,5 +1,5 @@
 // The banner swiper's configuration and what a tap on a slide does.
-import { $urouter } from '@/services/urouter'
+import { $urouter } from '@/app/urouter'
 
 export interface Setting<T> {
   value: T

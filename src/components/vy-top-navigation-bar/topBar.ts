@@ -1,6 +1,6 @@
 // The top bar's configuration record, as pages keep it in `vy_top_navigation_bar_0`,
 // and a builder so a page states only what differs from the common bar.
-import type { TopBarAction } from '@/services/navigation'
+import type { TopBarAction } from '@/app/navigation'
 
 export interface Prop<T> {
   type: string

@@ -1,6 +1,6 @@
 // The rules of a want list: the rule of three while folded, and masked nicknames.
 import { cutText } from '@/components/vy-share/shareInfo'
-import { text } from '@/services/filters'
+import { text } from '@/app/filters'
 import { toInt, wantUsersOf, type WantUser } from '@/services/item'
 
 /** Want-list rows shown while the list is folded (`kekannum`). */

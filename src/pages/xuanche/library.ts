@@ -1,7 +1,7 @@
 // Page logic of the bike-model library that needs no browser: the brand list's height,
 // the letter index, the routes between the pages, the compare basket and the
 // comparison table's column rule.
-import { text } from '@/services/filters'
+import { text } from '@/app/filters'
 import type { BrandGroup, LibraryId, ModelComparison } from '@/services/bikes'
 
 export const MODEL_LIST = '/pages/xuanche/vehicleTypeList/vehicleTypeList'

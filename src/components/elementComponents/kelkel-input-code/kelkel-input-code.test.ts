@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installBackend } from '../../../../test/backend'
-import { appGlobals } from '@/services/app'
-import { $message } from '@/services/message'
+import { appGlobals } from '@/app/app'
+import { $message } from '@/app/message'
 import KelkelInputCode from './kelkel-input-code.vue'
 
 let toasts: string[]

@@ -1,4 +1,4 @@
-import { texts } from '@/services/i18n'
+import { texts } from '@/app/i18n'
 
 // Setting, changing and resetting the six-digit withdrawal password.
 export default texts(

@@ -3,7 +3,7 @@
 // its reasons loaded for the side.
 import { ref, shallowRef } from 'vue'
 import { navigateTo } from '@/platform/router'
-import { $message } from '@/services/message'
+import { $message } from '@/app/message'
 import { useAction } from '@/composables/useAction'
 import { fetchReasonOptions, type ReasonOption } from '@/services/order'
 import { payDeadlineOver, PAY_EXPIRED_MSG, targetOf, type ActionOrder, type OrderPage, type PageTarget } from '@/services/orderActions'

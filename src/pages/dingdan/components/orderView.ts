@@ -1,7 +1,7 @@
 // What the order lists and detail pages print for an order: amounts, the detail's status
 // banner, its order information rows and the receiver lines. Buyer and seller pages differ
 // in a few places, named by the page.
-import { formatPrice, text } from '@/services/filters'
+import { formatPrice, text } from '@/app/filters'
 import { codeOf, evaluated } from '@/services/orders'
 import type { OrderDetail } from '@/services/order'
 

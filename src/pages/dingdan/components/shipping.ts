@@ -1,6 +1,6 @@
 // The shipping pages' rules: the `item` prefill of a logistics change and the two checks
 // before the confirmation dialog opens.
-import { text } from '@/services/filters'
+import { text } from '@/app/filters'
 import type { CourierCompany } from '@/services/afterSales'
 
 export interface ShippingPrefill {

@@ -4,13 +4,13 @@
 // successful cancel, confirm or delete the list closes what was open and reloads page 1.
 import { ref, shallowRef } from 'vue'
 import { onHide, onShow } from '@/platform/router'
-import { $message } from '@/services/message'
+import { $message } from '@/app/message'
 import { useAction } from '@/composables/useAction'
 import { usePagingList } from '@/composables/usePagingList'
 import { cancelOrder, confirmReceipt, deleteOrder, orderListPaging, remindOrder, type ReasonOption } from '@/services/order'
 import { detailTarget, genduoStep, SIDE_OF, targetOf, type OrderStep } from '@/services/orderActions'
 import type { OrderRow } from '@/services/orders'
-import { text } from '@/services/filters'
+import { text } from '@/app/filters'
 import { openPay, openTarget as go, useCancelReasons } from './orderShared'
 
 export type ListPage = 'bought' | 'sold'

@@ -1,6 +1,6 @@
 // The buyer's refund application and the seller's refusal: their checks, in the order the
 // toasts come, and how an earlier application fills the form.
-import { formatPrice, text } from '@/services/filters'
+import { formatPrice, text } from '@/app/filters'
 import type { RefundPrefill } from '@/services/afterSales'
 import type { ReasonOption } from '@/services/order'
 import type { UploadedImage } from '@/services/upload'

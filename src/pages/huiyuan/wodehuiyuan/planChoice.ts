@@ -1,7 +1,7 @@
 // Which plan is chosen, held by the plan's id rather than its place in the list: the plans
 // come again on every show and may come in another order, and the choice (with its price)
 // must stay on the plan the user picked.
-import { text } from '@/services/filters'
+import { text } from '@/app/filters'
 import type { MembershipPlan } from '@/services/membership'
 
 /** The chosen plan's id; null when none is chosen; undefined until the first plans arrive. */

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { installBackend } from '../../../../test/backend'
 import { mountPage } from '../../../../test/mountPage'
 import { router } from '@/platform/router'
-import { $message } from '@/services/message'
+import { $message } from '@/app/message'
 import Page from './jubao.vue'
 
 const ROUTE = 'pages/shequ/jubao/jubao'

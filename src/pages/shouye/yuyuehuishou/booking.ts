@@ -1,6 +1,6 @@
 // The booking form's record, its checks in the order the form shows them, what a picker's
 // answer writes into it, and the body sent.
-import { validate } from '@/services/validate'
+import { validate } from '@/app/validate'
 import type { UploadedImage } from '@/services/upload'
 import type { RecyclingBookingBody } from '@/services/recycling'
 import { reverseGeocode, type GeoPoint, type ReverseGeocodeResult } from '@/platform/map'

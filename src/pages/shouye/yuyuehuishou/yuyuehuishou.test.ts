@@ -4,8 +4,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { installBackend, type Backend } from '../../../../test/backend'
 import { backKey, mountPage } from '../../../../test/mountPage'
 import { hostOf, router } from '@/platform/router'
-import { $message } from '@/services/message'
-import { resetDebounce } from '@/services/util'
+import { $message } from '@/app/message'
+import { resetDebounce } from '@/app/util'
 import Page from './yuyuehuishou.vue'
 import { media, modal, resetPictureMocks, uploads } from '../../../../test/pictureMocks'
 
@@ -13,7 +13,7 @@ import { media, modal, resetPictureMocks, uploads } from '../../../../test/pictu
 vi.mock('@/platform/media', async (original) => (await import('../../../../test/pictureMocks')).mediaModule(original))
 vi.mock('@/services/upload', async () => (await import('../../../../test/pictureMocks')).uploadModule())
 
-vi.mock('@/services/util', async (original) => (await import('../../../../test/pictureMocks')).utilModule(original))
+vi.mock('@/app/util', async (original) => (await import('../../../../test/pictureMocks')).utilModule(original))
 
 const ENTRY = 'pages/shouye/guanfanghuishou/guanfanghuishou'
 const FORM = 'pages/shouye/yuyuehuishou/yuyuehuishou'

@@ -1,8 +1,8 @@
 // The submit checks of the sign-in pages, each in the order its page runs them.
 // A check gives what the tap does: send, stay silent (a request is already
 // waiting), or show a text; and whether the soft keyboard goes down first.
-import { i18n } from '@/services/i18n'
-import { validate } from '@/services/validate'
+import { i18n } from '@/app/i18n'
+import { validate } from '@/app/validate'
 
 export interface SignInForm {
   phone: string

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
-import { appGlobals } from '@/services/app'
-import { $message } from '@/services/message'
+import { appGlobals } from '@/app/app'
+import { $message } from '@/app/message'
 import { mountPage } from '../../../../test/mountPage'
 
 export interface PageFixtureOptions {

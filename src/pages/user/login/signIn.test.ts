@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { router } from '@/platform/router'
-import { $message } from '@/services/message'
+import { $message } from '@/app/message'
 import { signInDataOf, type SignInResult } from '@/services/auth'
 import type { LeaveAfter } from '@/composables/useLeaveAfter'
 import { useUserStore } from '@/stores/user'

@@ -2,7 +2,7 @@
 // the next page after a short pause so the toast is read) and acting on a check's verdict.
 import { hideKeyboard } from '@/platform/device'
 import { router } from '@/platform/router'
-import { $message } from '@/services/message'
+import { $message } from '@/app/message'
 import type { SignInResult } from '@/services/auth'
 import type { LeaveAfter } from '@/composables/useLeaveAfter'
 import { useUserStore } from '@/stores/user'

@@ -1,6 +1,6 @@
 // The items on sale: the check of a reduced price and where a row leads.
 import type { OwnIdleItem } from '@/services/ownItems'
-import { amountText } from '@/services/money'
+import { amountText } from '@/app/money'
 
 export const PUBLISH_FORM = '/pages/xianzhi/fabuxianzhi/fabuxianzhi'
 export const OFF_SHELF_LIST = 'pages/wode/yixiajia/yixiajia'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { $message } from '@/services/message'
+import { $message } from '@/app/message'
 import { installBackend } from '../../../../test/backend'
 import { mountPage, stackRoutes } from '../../../../test/mountPage'
 import Page from './jujuetuihuoshenqing.vue'

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { installBackend } from '../../../../test/backend'
 import { mountPage } from '../../../../test/mountPage'
 import { makePhoneCall } from '@/platform/device'
-import { $message } from '@/services/message'
+import { $message } from '@/app/message'
 import Page from './lianxikefu.vue'
 
 vi.mock('@/platform/device', async (original) => ({

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { installBackend, type Backend } from '../../../../test/backend'
 import { mountPage } from '../../../../test/mountPage'
 import { makePhoneCall } from '@/platform/device'
-import { showModal } from '@/services/util'
+import { showModal } from '@/app/util'
 import Page from './lianxiwomen.vue'
 
 const modal = vi.hoisted(() => ({ answers: [] as boolean[] }))
@@ -12,8 +12,8 @@ vi.mock('@/platform/device', async (original) => ({
   ...(await original<typeof import('@/platform/device')>()),
   makePhoneCall: vi.fn(() => true),
 }))
-vi.mock('@/services/util', async (original) => ({
-  ...(await original<typeof import('@/services/util')>()),
+vi.mock('@/app/util', async (original) => ({
+  ...(await original<typeof import('@/app/util')>()),
   showModal: vi.fn((opts: { success?: (r: { confirm: boolean; cancel: boolean }) => void }) => {
     const confirm = modal.answers.shift() ?? false
     opts.success?.({ confirm, cancel: !confirm })

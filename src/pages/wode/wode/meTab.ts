@@ -1,6 +1,6 @@
 // What the me tab opens and how it reads its two answers. Kept apart from the page so the
 // table and the rules can be checked without a browser.
-import type { NavigationParams } from '@/services/navigation'
+import type { NavigationParams } from '@/app/navigation'
 import type { MemberSummary } from '@/services/member'
 
 /** Every entry of the tab; `picture` is the number of its icon, where it has one. */

@@ -1,7 +1,7 @@
 // How a received evaluation is drawn and what it opens.
-import { text } from '@/services/filters'
+import { text } from '@/app/filters'
 import type { ReceivedEvaluation } from '@/services/evaluation'
-import { pageTarget, type PageTarget } from '@/services/navigation'
+import { pageTarget, type PageTarget } from '@/app/navigation'
 
 const ITEM_DETAIL = '/pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai'
 

@@ -4,7 +4,7 @@
 import { computed, ref, shallowRef, onBeforeUnmount } from 'vue'
 import { onReachBottom, onUnload } from '@/platform/router'
 import { fetchMyCouponCounts, fetchMyCouponPage, MY_COUPON_TABS, type MyCoupon, type MyCouponCounts } from '@/services/coupon'
-import { logFailure } from '@/services/log'
+import { logFailure } from '@/app/log'
 import { PAGE_SIZE } from '@/config'
 import { usePagingList, type PagingState } from '@/composables/usePagingList'
 

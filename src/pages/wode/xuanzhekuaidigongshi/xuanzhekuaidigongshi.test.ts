@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { on } from '@/services/events'
+import { on } from '@/app/events'
 import { installBackend } from '../../../../test/backend'
 import { mountPage, stackRoutes } from '../../../../test/mountPage'
 import Page from './xuanzhekuaidigongshi.vue'

@@ -1,5 +1,5 @@
 // The counts the off-shelf detail shows beside its headings.
-import { text } from '@/services/filters'
+import { text } from '@/app/filters'
 import { wantUsersOf, type OffShelfItem } from '@/services/item'
 
 /** How many users want the item: the server's count, else the rows it sent. */

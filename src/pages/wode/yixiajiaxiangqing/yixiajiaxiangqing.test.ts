@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { $message } from '@/services/message'
+import { $message } from '@/app/message'
 import { installBackend } from '../../../../test/backend'
 import { mountPage } from '../../../../test/mountPage'
 import DetailPage from './yixiajiaxiangqing.vue'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { $message } from '@/services/message'
+import { $message } from '@/app/message'
 import { useUserStore } from '@/stores/user'
 import PayKeyboard from '@/components/pay-keyboard/pay-keyboard.vue'
 import { installBackend, type Backend } from '../../../../test/backend'

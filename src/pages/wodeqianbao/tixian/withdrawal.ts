@@ -4,7 +4,7 @@ import { STATIC_URL } from '@/config'
 import type { ServiceResult } from '@/services/call'
 import type { PayoutAccount } from '@/services/wallet'
 import type { PayPasswordState } from '@/services/payPassword'
-import { amountText } from '@/services/money'
+import { amountText } from '@/app/money'
 
 export const WECHAT_BINDING = '/pages/wodeqianbao/weixin/weixin'
 export const ALIPAY_BINDING = '/pages/wodeqianbao/zhifubao/zhifubao'

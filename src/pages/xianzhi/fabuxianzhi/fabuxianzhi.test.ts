@@ -5,14 +5,14 @@ import { installBackend } from '../../../../test/backend'
 import { mountPage } from '../../../../test/mountPage'
 import { router } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { $message } from '@/services/message'
+import { $message } from '@/app/message'
 import Page from './fabuxianzhi.vue'
 import { media, modal, resetPictureMocks, uploads } from '../../../../test/pictureMocks'
 
 
 vi.mock('@/platform/media', async (original) => (await import('../../../../test/pictureMocks')).mediaModule(original))
 vi.mock('@/services/upload', async () => (await import('../../../../test/pictureMocks')).uploadModule())
-vi.mock('@/services/util', async (original) => (await import('../../../../test/pictureMocks')).utilModule(original))
+vi.mock('@/app/util', async (original) => (await import('../../../../test/pictureMocks')).utilModule(original))
 
 const TAB = 'pages/xianzhi/xianzhi/xianzhi'
 const FORM = 'pages/xianzhi/fabuxianzhi/fabuxianzhi'

@@ -3,8 +3,8 @@
 import type { Body } from '@/services/api'
 import type { UploadedImage } from '@/services/upload'
 import { readChoice, type Choice } from '@/services/publish'
-import { amountText } from '@/services/money'
-import { text } from '@/services/filters'
+import { amountText } from '@/app/money'
+import { text } from '@/app/filters'
 import type { PickedRegion, PickerOption } from '@/components/region-picker/region'
 
 export { BRAND_KEY, CATEGORY_KEY, readChoice, type Choice } from '@/services/publish'

@@ -1,5 +1,5 @@
 // The seller report form's checks, in the order the form makes them.
-import { validate } from '@/services/validate'
+import { validate } from '@/app/validate'
 import type { SellerReport } from '@/services/report'
 
 export const REPORT_MAX_LENGTH = 300

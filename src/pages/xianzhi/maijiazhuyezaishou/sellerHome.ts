@@ -1,6 +1,6 @@
 // The seller home's three tabs: their labels with counts and the body each list is asked with.
 import { $serviceApi } from '@/services/serviceKeys'
-import { text } from '@/services/filters'
+import { text } from '@/app/filters'
 import type { PublicUserCard } from '@/services/seller'
 
 /** The tabs of the seller home: label and the list each one shows. */

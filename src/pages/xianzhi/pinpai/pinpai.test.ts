@@ -5,7 +5,7 @@ import { installBackend } from '../../../../test/backend'
 import { mountPage } from '../../../../test/mountPage'
 import { router } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { resetDebounce } from '@/services/util'
+import { resetDebounce } from '@/app/util'
 import Page from './pinpai.vue'
 
 const FORM = 'pages/xianzhi/fabuxianzhi/fabuxianzhi'

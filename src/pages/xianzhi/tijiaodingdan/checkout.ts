@@ -2,8 +2,8 @@
 // and the body of `createOrder`.
 import type { Address } from '@/services/types'
 import { codeOf, OrderKind } from '@/services/orders'
-import { text } from '@/services/filters'
-import { pageTarget, type PageTarget } from '@/services/navigation'
+import { text } from '@/app/filters'
+import { pageTarget, type PageTarget } from '@/app/navigation'
 import type { CheckoutCoupon, CreatedOrder, ItemOrderBody, OrderPreview } from '@/services/checkout'
 
 /** `status` of a checkout coupon; only 1 can be chosen. */

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { installBackend, type Backend, type ScriptedReply } from '../../../../test/backend'
 import { mountPage, pullDown, reachBottom } from '../../../../test/mountPage'
 import { router } from '@/platform/router'
-import { $message } from '@/services/message'
+import { $message } from '@/app/message'
 import Xianzhi from './xianzhi.vue'
 
 const IDLE = '/pages/xianzhi/xianzhi/xianzhi'

@@ -1,7 +1,7 @@
 // How the item page draws its record: marks that compare as integers, counts, the
 // pictures, and the share record.
 import { buildShareInfo, type ShareInfo } from '@/components/vy-share/shareInfo'
-import { text } from '@/services/filters'
+import { text } from '@/app/filters'
 import { toInt, type IdleItemDetail } from '@/services/item'
 
 /** Marks are set by 1 or "1". */

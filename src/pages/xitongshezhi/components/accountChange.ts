@@ -2,7 +2,7 @@
 // follows a change the backend accepted.
 import { ref } from 'vue'
 import { onUnload } from '@/platform/router'
-import { validate } from '@/services/validate'
+import { validate } from '@/app/validate'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { useUserStore } from '@/stores/user'
 

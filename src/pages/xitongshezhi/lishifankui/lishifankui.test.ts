@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { installBackend, type Backend } from '../../../../test/backend'
 import { mountPage } from '../../../../test/mountPage'
 import { hostOf, router } from '@/platform/router'
-import { $message } from '@/services/message'
+import { $message } from '@/app/message'
 import Page from './lishifankui.vue'
 
 const HISTORY = 'pages/xitongshezhi/lishifankui/lishifankui'

@@ -1,6 +1,6 @@
 // The settings page's rows and its cache-size text.
 import { formatBytes } from '@/platform/device'
-import type { NavigationParams } from '@/services/navigation'
+import type { NavigationParams } from '@/app/navigation'
 
 /** The cache size as row 6 shows it: "0B", "1023B", "1.50KB", "1024.00KB", "1.00MB", "1.00GB". */
 export function formatSize(bytes: number): string {

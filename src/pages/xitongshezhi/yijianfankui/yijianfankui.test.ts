@@ -13,7 +13,7 @@ const sent = vi.hoisted(() => ({ bodies: [] as unknown[] }))
 
 vi.mock('@/platform/media', async (original) => (await import('../../../../test/pictureMocks')).mediaModule(original))
 vi.mock('@/services/upload', async () => (await import('../../../../test/pictureMocks')).uploadModule())
-vi.mock('@/services/util', async (original) => (await import('../../../../test/pictureMocks')).utilModule(original))
+vi.mock('@/app/util', async (original) => (await import('../../../../test/pictureMocks')).utilModule(original))
 // The record as the page hands it over, before it becomes form fields (type 0 is a number).
 vi.mock('@/services/feedback', async (original) => {
   const real = await original<typeof import('@/services/feedback')>()

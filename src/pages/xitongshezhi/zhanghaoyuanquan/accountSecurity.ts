@@ -1,5 +1,5 @@
 // Account security's rows and where "注销账号" leads for the cancellation status held.
-import type { NavigationParams } from '@/services/navigation'
+import type { NavigationParams } from '@/app/navigation'
 import type { CancellationStatus } from '@/services/security'
 
 export const VERIFY_PHONE_PAGE = 'pages/xitongshezhi/modify-password-verify-phone/index'

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installBackend } from '../../../../test/backend'
 import { mountPage } from '../../../../test/mountPage'
-import { $message } from '@/services/message'
+import { $message } from '@/app/message'
 import Page from './modelComparison.vue'
 
 const ROUTE = '/pages/xuanche/modelComparison/modelComparison'

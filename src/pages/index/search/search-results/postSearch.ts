@@ -6,7 +6,7 @@
 // loading notice and the pull-down.
 import { ref, shallowRef } from 'vue'
 import { fetchPostPage, postRowsOf } from '@/services/feed'
-import { logFailure } from '@/services/log'
+import { logFailure } from '@/app/log'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { stopPullDownRefresh } from '@/platform/router'
 import { drawable, type PostRow } from '@/components/good-list/cards'

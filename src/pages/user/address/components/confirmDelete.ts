@@ -1,5 +1,5 @@
 // The question before an address is deleted.
-import { showModal } from '@/services/util'
+import { showModal } from '@/app/util'
 
 /** Whether the user confirms deleting an address. */
 export async function confirmDelete(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { texts } from '@/services/i18n'
+import { texts } from '@/app/i18n'
 
 export default texts(
   '我的资料',
