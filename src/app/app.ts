@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import config, { IS_DEV as CONFIG_IS_DEV, PAGE_SIZE, STATIC_URL, SYSTEM_CONFIG } from '@/config'
 import { useUserStore } from '@/stores/user'
-import { apiUrls } from '../services/serviceKeys'
+import { apiUrls } from '@/services/serviceKeys'
 import { i18n, locale } from './i18n'
 
 /** 0 when the configured switch is 0, else 1 (the mock host counts as 1). */

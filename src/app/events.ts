@@ -1,6 +1,6 @@
 // App-wide events between pages. `on` hands back its own `off`, so a page that
 // subscribes when shown can never leave a second listener behind.
-import type { Address } from '../services/types'
+import type { Address } from '@/services/types'
 
 export interface AppEvents {
   /** The address list (opened to pick) hands back an address. */

@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import { installBackend } from '../../test/backend'
 import { appGlobals } from '@/app/app'
 import { $message } from '@/app/message'
-import { apiUrls } from '@/services/serviceKeys'
 import { sentCodeText, useSendCode, type SendCodeOptions } from './useSendCode'
 
 const PHONE = '13912345678'
@@ -23,7 +22,7 @@ afterEach(() => {
 
 function sender(opts: Partial<SendCodeOptions> = {}) {
   return effectScope().run(() =>
-    useSendCode({ path: apiUrls.GetVerifyCode, type: '3', invalidPhoneText: '请正确输入手机号', ...opts }),
+    useSendCode({ type: '3', invalidPhoneText: '请正确输入手机号', ...opts }),
   )!
 }
 

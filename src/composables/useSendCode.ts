@@ -2,31 +2,14 @@
 // Shared by the verification-code button and the send-code links of the
 // sign-in pages; each caller gives its purpose and its texts.
 import { ref, type Ref } from 'vue'
-import { post, isOk, type Body } from '@/services/api'
+import type { Body } from '@/services/api'
+import { sendVerificationCode, type VerifyCodePurpose } from '@/services/auth'
 import { appGlobals } from '@/app/app'
 import { $message } from '@/app/message'
 import { validate } from '@/app/validate'
-import type { ServicePath } from '@/services/serviceKeys'
 import { useCountdown } from './useCountdown'
 
-/** The `type` of the verification-code request: what the code is for. */
-export const VerifyCodePurpose = {
-  Register: 1,
-  ForgetPassword: 2,
-  CodeLogin: 3,
-  /** check of the bound phone in the account settings; the request adds `user_id` */
-  CheckBoundPhone: 4,
-  BindNewPhone: 5,
-  BindPayoutAccount: 6,
-  /** binding a phone after a WeChat sign-in; the request adds `auth_type` */
-  WechatBindPhone: 7,
-} as const
-
-export type VerifyCodePurpose = (typeof VerifyCodePurpose)[keyof typeof VerifyCodePurpose]
-
 export interface SendCodeOptions {
-  /** the verification-code request's path */
-  path: ServicePath
   /** sent as given: the sign-in pages send decimal text, the button a number */
   type: VerifyCodePurpose | `${VerifyCodePurpose}`
   /** toast when the number fails the phone rule */
@@ -82,20 +65,19 @@ export function useSendCode(options: SendCodeOptions): SendCode {
     sending.value = true
     let reply
     try {
-      const res = await post(options.path, {
+      reply = await sendVerificationCode({
         is_test: appGlobals.IS_DEV,
         mobile: phone,
         type: options.type,
         ...options.extra?.(),
       })
-      reply = res.data
     } catch {
       // no answer: nothing to tell, the control stays free
       return
     } finally {
       sending.value = false
     }
-    if (isOk(reply)) {
+    if (reply.ok) {
       start()
       const sent = sentCodeText(reply, appGlobals.IS_DEV, options.sentToast ?? 'msg', text)
       if (sent) $message.info(sent)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildConfig } from './config'
-import { findRoute } from '../routes'
+import { findRoute } from '@/routes'
 
 const hosts = { VITE_PRODUCT_HOST: 'https://p.example', VITE_DEV_HOST: 'https://d.example/', VITE_MOCK_HOST: 'https://m.example' }
 

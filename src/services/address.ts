@@ -1,7 +1,7 @@
 // The user's shipping addresses: the list, the default, one address, saving and deleting,
 // the preset tags of the form, and the seller's return address for a return and refund.
 import { asList, asRecord, callService, ignore, type ServiceResult } from './call'
-import { text } from '../app/filters'
+import { text } from '@/app/filters'
 import type { Address } from './types'
 
 /** An address record a reply gives: a record (the first of a list), or '' for none. */

@@ -3,7 +3,7 @@
 // shipment, and the courier list. The backend decides every status; these only send the
 // parties' actions and parse what comes back.
 import { asList, asRecord, callService, ignore, type ServiceResult } from './call'
-import type { Code } from './orders'
+import type { Code } from '@/services/orders'
 
 /** The answer of `applyForRefundInfo`: the goods, the fixed amount and any earlier application. */
 export interface RefundPrefill {

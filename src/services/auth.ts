@@ -136,3 +136,23 @@ export function postOldPhoneBinding(form: Body): Promise<ServiceResult<null>> {
 export function postOldPasswordReset(form: Body): Promise<ServiceResult<null>> {
   return callService('oldForgetPassword', { ...form }, () => null)
 }
+
+/** The `type` of the verification-code request: what the code is for. */
+export const VerifyCodePurpose = {
+  Register: 1,
+  ForgetPassword: 2,
+  CodeLogin: 3,
+  /** check of the bound phone in the account settings; the request adds `user_id` */
+  CheckBoundPhone: 4,
+  BindNewPhone: 5,
+  BindPayoutAccount: 6,
+  /** binding a phone after a WeChat sign-in; the request adds `auth_type` */
+  WechatBindPhone: 7,
+} as const
+
+export type VerifyCodePurpose = (typeof VerifyCodePurpose)[keyof typeof VerifyCodePurpose]
+
+/** Asks for an SMS code; in development builds the reply's data may carry the code itself. */
+export function sendVerificationCode(body: Body): Promise<ServiceResult<unknown>> {
+  return callService('sendVerificationCode', body, (d) => d)
+}

@@ -3,10 +3,8 @@
 // whatever `data` holds without looking at the reply's code; a missing or malformed
 // payload reads as empty lists and fields. The paged list goes through the paging
 // helper, which does test the code.
-import { usePagingList, type PagingList } from '@/composables/usePagingList'
-import { onReachBottom } from '@/platform/router'
+import type { Body } from './api'
 import { asList, asRecord, callService, type ServiceResult } from './call'
-import { $serviceApi } from './serviceKeys'
 
 /** An id as the backend sends it (number or text); compared and passed on unchanged. */
 export type LibraryId = number | string
@@ -134,18 +132,7 @@ export interface ModelListFields {
   brand_id: string
 }
 
-/**
- * The paged model list of a page; `fields` is read at each request. Reaching the bottom
- * loads the next page; the page loads the first one itself, once its query is read, and
- * wires pull-down where its route has it.
- */
-export function useModelList(fields: () => ModelListFields): PagingList<BikeModelSummary> {
-  const list = usePagingList<BikeModelSummary>({
-    api: $serviceApi.bicycleBicycleList,
-    pagingListPostData: () => ({ ...fields() }),
-    pagingListResponseData: modelRowsOf,
-    hooks: false,
-  })
-  onReachBottom(() => list.pagingListGetLists())
-  return list
+/** One page of the model list. */
+export function fetchModelPage(body: Body): Promise<ServiceResult<unknown>> {
+  return callService('bicycleBicycleList', body, (d) => d)
 }

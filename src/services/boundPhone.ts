@@ -1,7 +1,7 @@
 // The phone bound to the signed-in account, how it is shown, and the check of an SMS code
 // sent to it (payout binding and the bound-phone check of account security).
 import { callService, type ServiceResult } from './call'
-import type { VerifyCodePurpose } from '@/composables/useSendCode'
+import type { VerifyCodePurpose } from './auth'
 
 /** The first three characters, "****", then everything from the eighth character on. */
 export function maskedPhone(phone: string): string {

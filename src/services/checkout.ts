@@ -2,7 +2,7 @@
 // that apply, and creating the order (an item, or a membership).
 import { addressFrom } from './address'
 import { asList, asRecord, callService, type ServiceResult } from './call'
-import { text } from '../app/filters'
+import { text } from '@/app/filters'
 import type { Address } from './types'
 
 /** The order preview of `getAddOrder`. */

@@ -2,7 +2,7 @@
 // and the operating company's details.
 import { fetchAdminConfig } from './admin'
 import { asRecord, callService, type ServiceResult } from './call'
-import { text } from '../app/filters'
+import { text } from '@/app/filters'
 
 export interface ContactInfo {
   contact_us_thumb: string

@@ -2,7 +2,7 @@
 // replies. The older feedback pages send to the same services with their own form record
 // and read the history by POST.
 import { asList, asRecord, callService, getService, ignore, type ServiceResult } from './call'
-import { text } from '../app/filters'
+import { text } from '@/app/filters'
 
 export interface FeedbackType {
   /** sent back as `type` exactly as it came (a number or a decimal text) */

@@ -2,7 +2,7 @@
 // options (brands and price bands), the item list and the free-publication quota.
 import type { Body } from './api'
 import { asList, asRecord, callService, type ServiceResult } from './call'
-import { text } from '../app/filters'
+import { text } from '@/app/filters'
 
 export interface IdleCategory {
   id: number | string

@@ -2,7 +2,7 @@
 // lists, and the article or notice shown in full. Nothing here marks a message as read.
 import type { Body } from './api'
 import { asList, asRecord, callService, getService, type ServiceResult } from './call'
-import { text } from '../app/filters'
+import { text } from '@/app/filters'
 import { toInt } from './item'
 
 /** One row of the message centre, one kind of message. */

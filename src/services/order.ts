@@ -2,8 +2,8 @@
 // side, one order in detail, the option lists of the reason sheets, and the order actions.
 import { asList, asRecord, callService, ignore, type ServiceResult } from './call'
 import { pathForKey } from './serviceKeys'
-import type { Code, OrderRow, OrderSide, ReasonListType } from './orders'
-import type { PagingListOptions } from '@/composables/usePagingList'
+import type { Code, OrderRow, OrderSide, ReasonListType } from '@/services/orders'
+import type { PagingListOptions } from './paging'
 
 /** One option of a reason sheet (and of other lists of the same shape). */
 export interface ReasonOption {

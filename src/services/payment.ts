@@ -1,7 +1,7 @@
 // Paying an order: by balance, through WeChat or Alipay (the app payment's order
 // information), and how an order was paid.
 import { asRecord, callService, ignore, type ServiceResult } from './call'
-import type { PaymentStatus } from './orders'
+import type { PaymentStatus } from '@/services/orders'
 
 /** The order information an app payment needs; null when the answer holds none. */
 export type PaymentOrderInfo = Record<string, unknown>

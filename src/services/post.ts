@@ -2,7 +2,7 @@
 // own post, the reasons a post can be reported for, and publishing a post.
 import type { Body } from './api'
 import { asList, asRecord, callService, ignore, type ServiceResult } from './call'
-import { text } from '../app/filters'
+import { text } from '@/app/filters'
 
 type Flag = number | string
 

@@ -2,7 +2,7 @@
 // tree the form picks from, and the storage hand-off of the picked category and brand.
 import type { Body } from './api'
 import { asList, asRecord, callService, ignore, type ServiceResult } from './call'
-import { text } from '../app/filters'
+import { text } from '@/app/filters'
 
 /** Where the category page leaves the picked child category for the item form. */
 export const CATEGORY_KEY = 'xianzhiFenlei'

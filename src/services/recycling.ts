@@ -3,7 +3,7 @@
 // the categories from the family-4 tree (services/admin.ts, services/publish.ts).
 import type { Body } from './api'
 import { asRecord, callService, ignore, type ServiceResult } from './call'
-import { text } from '../app/filters'
+import { text } from '@/app/filters'
 
 /** A booking as sent: every field a text, in the form's order. */
 export type RecyclingBookingBody = Record<string, string>

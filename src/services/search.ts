@@ -1,7 +1,7 @@
 // The search page's services: the default word of a search target and the history
 // the backend suggests.
 import { asRecord, callService, ignore, type ServiceResult } from './call'
-import { text } from '../app/filters'
+import { text } from '@/app/filters'
 
 /** The word searched when the input is left empty; '' when none came. */
 export function defaultWordOf(data: unknown): string {

@@ -1,9 +1,9 @@
 // Account security: the cancellation status and application, the code of the bound-phone
 // check, the new login password and phone number, and setting or changing the pay password.
 // None of these ever logs what it sends: the bodies carry passwords and codes.
-import { appGlobals } from '../app/app'
+import { appGlobals } from '@/app/app'
 import { asList, asRecord, callService, ignore, type ServiceResult } from './call'
-import { VerifyCodePurpose } from '@/composables/useSendCode'
+import { VerifyCodePurpose } from './auth'
 
 /** The record of the cancellation status; other fields the backend sends travel along. */
 export interface CancellationStatus {

@@ -1,6 +1,6 @@
 // A seller's public card and how the seller pages read it.
 import { asRecord, callService, type ServiceResult } from './call'
-import { text } from '../app/filters'
+import { text } from '@/app/filters'
 import { toInt } from './item'
 
 /** A user's public profile as `getSellUserInfo` answers it; every field is absent in the empty card. */

@@ -5,7 +5,7 @@ import { upload } from '@/platform/http'
 import { fileForPath } from '@/platform/media'
 import { UPLOAD_IMAGE_URL } from '@/config'
 import { identityHeaders, isOk } from './api'
-import { $message } from '../app/message'
+import { $message } from '@/app/message'
 
 export interface UploadedImage {
   id: number | string

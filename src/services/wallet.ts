@@ -1,7 +1,7 @@
 // The wallet: balance, balance movements, withdrawals and their records, and the payout
 // accounts (WeChat, Alipay, bank card) a withdrawal is paid to.
 import { asList, asRecord, callService, getService, ignore, type ServiceResult } from './call'
-import { formatPrice, text } from '../app/filters'
+import { formatPrice, text } from '@/app/filters'
 import { toInt } from './item'
 import { $serviceApi } from './serviceKeys'
 

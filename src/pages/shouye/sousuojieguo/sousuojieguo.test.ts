@@ -6,7 +6,7 @@ import { mountPage, pullDown, reachBottom } from '../../../../test/mountPage'
 import { router } from '@/platform/router'
 import { resultLayout } from './layout'
 import Sousuojieguo from './sousuojieguo.vue'
-import Xiazaiapp from '../../shequ/xiazaiapp/xiazaiapp.vue'
+import Xiazaiapp from '@/pages/shequ/xiazaiapp/xiazaiapp.vue'
 
 const RESULTS = '/pages/shouye/sousuojieguo/sousuojieguo'
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, content: `结果${id}`, images: '', imgList: [], head_img: '', user_nickname: '车友', create_time: '2024-06-01', look_num: 3, ...extra })

@@ -8,7 +8,7 @@ import { emit, listenerCount } from '@/app/events'
 import { installBackend } from '../../../../test/backend'
 import { backKey, mountPage, stackRoutes } from '../../../../test/mountPage'
 import ShipPage from './qufahuo.vue'
-import ReturnPage from '../../dingdan/qufahuo/qufahuo.vue'
+import ReturnPage from '@/pages/dingdan/qufahuo/qufahuo.vue'
 
 const SOLD = '/pages/wode/wodexianzhimaichude/wodexianzhimaichude'
 const PICKER = '/pages/wode/xuanzhekuaidigongshi/xuanzhekuaidigongshi'

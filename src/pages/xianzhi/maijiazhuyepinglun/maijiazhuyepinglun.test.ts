@@ -6,7 +6,7 @@ import { $message } from '@/app/message'
 import { installBackend, type Backend } from '../../../../test/backend'
 import { mountPage } from '../../../../test/mountPage'
 import SellerReviews from './maijiazhuyepinglun.vue'
-import SellerPosts from '../maijiazhuye-tiezi/maijiazhuye-tiezi.vue'
+import SellerPosts from '@/pages/xianzhi/maijiazhuye-tiezi/maijiazhuye-tiezi.vue'
 
 const ITEM = '/pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai?id=20001'
 

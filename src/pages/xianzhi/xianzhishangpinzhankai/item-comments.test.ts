@@ -7,7 +7,7 @@ import { mountPage, pullDown, reachBottom } from '../../../../test/mountPage'
 import { $message } from '@/app/message'
 import { resetDebounce } from '@/app/util'
 import type { Comment } from '@/services/comment'
-import { DEFAULT_PLACEHOLDER } from '@/components/comment-thread/thread'
+import { DEFAULT_PLACEHOLDER } from '@/features/comments/thread'
 import ItemComments from './item-comments.vue'
 
 const ROUTE = '/pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai?id=20001'

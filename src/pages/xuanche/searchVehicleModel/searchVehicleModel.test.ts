@@ -6,7 +6,7 @@ import { mountPage, pullDown, reachBottom } from '../../../../test/mountPage'
 import { hostOf, router } from '@/platform/router'
 import { $message } from '@/app/message'
 import SearchPage from './searchVehicleModel.vue'
-import ListPage from '../vehicleTypeList/vehicleTypeList.vue'
+import ListPage from '@/pages/xuanche/vehicleTypeList/vehicleTypeList.vue'
 
 const SEARCH = '/pages/xuanche/searchVehicleModel/searchVehicleModel'
 const LIST = '/pages/xuanche/vehicleTypeList/vehicleTypeList'

@@ -4,7 +4,7 @@ import { installBackend } from '../../../../../test/backend'
 import { router } from '@/platform/router'
 import { appGlobals } from '@/app/app'
 import { useUserStore } from '@/stores/user'
-import { signinPageFixture } from '../pageFixture'
+import { signinPageFixture } from '../../../../../test/signinFixture'
 import Page from './index.vue'
 
 const ROUTE = 'pages/user/login/bind-phone/index'

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { installBackend } from '../../../../../test/backend'
 import { router } from '@/platform/router'
 import { DEMO_ACCOUNT } from '../../../../../mock/settings'
-import { signinPageFixture } from '../pageFixture'
+import { signinPageFixture } from '../../../../../test/signinFixture'
 import Page from './index.vue'
 
 const ROUTE = 'pages/user/login/forget/index'

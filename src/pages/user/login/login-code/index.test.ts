@@ -5,7 +5,7 @@ import { router } from '@/platform/router'
 import { appGlobals } from '@/app/app'
 import { useUserStore } from '@/stores/user'
 import { SELLER_ACCOUNT } from '../../../../../mock/settings'
-import { signinPageFixture } from '../pageFixture'
+import { signinPageFixture } from '../../../../../test/signinFixture'
 import Page from './index.vue'
 
 const ROUTE = 'pages/user/login/login-code/index'

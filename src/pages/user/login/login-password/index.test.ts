@@ -4,7 +4,7 @@ import { installBackend } from '../../../../../test/backend'
 import { router } from '@/platform/router'
 import { useUserStore } from '@/stores/user'
 import { DEMO_ACCOUNT } from '../../../../../mock/settings'
-import { signinPageFixture } from '../pageFixture'
+import { signinPageFixture } from '../../../../../test/signinFixture'
 import Page from './index.vue'
 
 const ROUTE = 'pages/user/login/login-password/index'

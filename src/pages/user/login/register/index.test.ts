@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { installBackend } from '../../../../../test/backend'
 import { router } from '@/platform/router'
 import { useUserStore } from '@/stores/user'
-import { signinPageFixture } from '../pageFixture'
+import { signinPageFixture } from '../../../../../test/signinFixture'
 import Page from './index.vue'
 
 const ROUTE = 'pages/user/login/register/index'

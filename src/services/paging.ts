@@ -1,0 +1,29 @@
+// What a paged list asks of its service: the request of one page and the options of the
+// paging helper, here where both a resource module and the helper can read them.
+import type { ApiResponse, Body } from './api'
+import type { ServiceResult } from './call'
+
+export type PagingMethod = 'post' | 'get'
+
+/** Asks one page of a list through its service module. */
+export type PageFetch = (body: Body) => Promise<ServiceResult<unknown>>
+
+export interface PagingListOptions<Row> {
+  /** Asks a page through a service module's function (preferred over `api`). */
+  fetch?: PageFetch
+  /** The service path to request (`minixPagingListsApi`) when there is no `fetch`; a page may set it later. */
+  api?: string
+  /** `pageingListApiMethod`, "post" by default. */
+  method?: PagingMethod
+  /** Load the first page in the page's load hook. */
+  allowOnloadGetList?: boolean
+  /** The page's own request fields, merged over `page` and `pagesize` (the page's value wins). */
+  pagingListPostData?: () => Record<string, unknown>
+  /** Given the rows of an answer, the rows to append. */
+  pagingListResponseData?: (rows: unknown[]) => Row[]
+  /** Given the whole response, a value that replaces the reply's `data` before the rows are read. */
+  pagingListBeforeResponseData?: (res: ApiResponse) => unknown
+  /** Register the page hooks (load, pull-down, reach-bottom); on by default. Off for use outside a page. */
+  hooks?: boolean
+}
+
