@@ -21,7 +21,8 @@ describe('a reload', () => {
     await j.router('navigateTo', `/${ITEM}?id=20001`)
     await j.waitShown(ITEM)
     await j.router('navigateTo', `/${ITEM}?id=20002`)
-    await j.waitShown(ITEM)
+    // the first item page already marked this route as shown: wait for the second's request
+    await expect.poll(() => itemIds()).toEqual(['20001', '20002'])
     const before = (await itemIds()).length
     await j.reload()
     await expect.poll(async () => (await j.top()).query).toEqual({ id: '20002' })
