@@ -48,7 +48,7 @@ describe('buyer order detail: the tap guard of its actions', () => {
   it.each([
     ['删除订单', 4, 'deleteOrder', async () => click(barButton('删除订单'))],
     ['提醒发货', 1, 'remindOrderStatusUpdate', async () => click(barButton('提醒发货'))],
-    ['我已收货', 2, 'confirmTheOrder', async () => click(body().querySelector('.confirm-receipt__button--yes'))],
+    ['我已收货', 2, 'confirmTheOrder', async () => click(body().querySelector('.confirm-receipt__button--main'))],
     ['确定 (cancel)', 0, 'cancelOrder', async () => click(body().querySelector('.reason-sheet__ok'))],
   ] as const)('ten quick taps on "%s" send one request', async (_, status, key, tap) => {
     const b = installBackend()
