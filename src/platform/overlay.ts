@@ -33,7 +33,13 @@ export function closeTopOverlay(): boolean {
  * false keeps it open and listed).
  */
 export function useOverlayBack(shown: WatchSource<boolean> & { value?: boolean }, close?: Close): void {
-  const hide = close ?? (() => ((shown as { value: boolean }).value = false))
+  // The default close closes for sure, so the registry forgets the overlay at once (not only
+  // when the parent that owns `shown` has redrawn).
+  const hide =
+    close ??
+    (() => {
+      ;(shown as { value: boolean }).value = false
+    })
   let release: (() => void) | null = null
   const forget = () => {
     release?.()
