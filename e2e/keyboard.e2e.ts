@@ -162,7 +162,7 @@ describe('names and tap areas of small controls', () => {
     await j.visit(`/${ITEM}?id=20001`, DEMO_ACCOUNT.userId)
     const item = j.frame(ITEM)
     await expect.poll(() => item.locator('.price__title').textContent()).not.toBe('')
-    for (const name of ['收藏', '点赞', '分享']) await expect.poll(() => item.getByRole('button', { name, exact: true }).count(), name).toBe(1)
+    for (const name of ['收藏', '点赞', '分享']) await expect.poll(() => item.getByRole('button', { name, exact: true }).count()).toBe(1)
     const title = await item.locator('.price__title').textContent()
     const alts = await item.locator('.desc__picture').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))
     expect(alts.length).toBeGreaterThan(0)
