@@ -25,11 +25,13 @@ import { appGlobals, pageValues } from '@/app/app'
 import { TOKEN_KEY, useUserStore } from '@/stores/user'
 import { getStorageSync } from '@/platform/storage'
 import { pageLoader } from '@/pageLoaders'
+import { trackFocusKeys } from '@/app/tappable'
 
 const HOME_ROUTE = 'pages/shouye/shouye/shouye'
 const LOGIN_ROUTE = 'pages/user/login/login-password/index'
 
 const app = createApp(App)
+trackFocusKeys()
 const pinia = createPinia()
 app.use(pinia)
 const store = useUserStore(pinia)

@@ -2,6 +2,7 @@
 // tap that counts a view before the detail opens.
 import { router } from '@/platform/router'
 import { countView, type LookTarget } from '@/services/feed'
+import { text } from '@/app/filters'
 
 /** A second-hand item as `getIdleList` lists it. */
 export interface IdleItemCard {
@@ -61,6 +62,15 @@ export function rowKey(row: object): number {
  */
 export function picturesOf(row: PostRow): string[] {
   return Array.isArray(row.imgList) ? row.imgList.map((u) => (typeof u === 'string' ? u : '')) : []
+}
+
+/**
+ * What a row's pictures are called for a screen reader: its title, else the first line of
+ * its text (a post has no title of its own), cut to a readable length.
+ */
+export function pictureName(row: { title?: unknown; content?: unknown }): string {
+  const name = text(row.title).trim() || text(row.content).trim().split('\n')[0].trim()
+  return name.length > 40 ? name.slice(0, 40) + '…' : name
 }
 
 export function itemDetailUrl(row: IdleItemCard): string {
