@@ -6,22 +6,19 @@
 // list is dropped instead of mixing its rows into the new one.
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import type { ApiResponse, Body } from '@/services/api'
-import { callService, getService, type ServiceResult } from '@/services/call'
-import { keyForPath, type AnyServiceKey } from '@/services/serviceKeys'
+import type { ServiceResult } from '@/services/call'
 import { logFailure } from '@/app/log'
 import { PAGE_SIZE } from '@/config'
-import type { PagingListOptions, PagingMethod } from '@/services/paging'
+import type { PagingListOptions } from '@/services/paging'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, type Query } from '@/platform/router'
 
 export type PagingState = 'idle' | 'loading' | 'done' | 'empty'
-export type { PageFetch, PagingListOptions, PagingMethod } from '@/services/paging'
+export type { PageFetch, PagingListOptions } from '@/services/paging'
 
 export type PagingCallback = () => void
 
 export interface PagingList<Row> {
   allowOnloadGetList: Ref<boolean>
-  minixPagingListsApi: Ref<string>
-  pageingListApiMethod: Ref<PagingMethod>
   pagingListPage: Ref<number>
   pagingListAllowLoadMore: Ref<boolean>
   pagingListLoadedAll: Ref<boolean>
@@ -99,10 +96,8 @@ export function isAnswer(res: { status?: number; code: number }): boolean {
   return httpOk && Number.isFinite(res.code)
 }
 
-export function usePagingList<Row = Record<string, unknown>>(options: PagingListOptions<Row> = {}): PagingList<Row> {
+export function usePagingList<Row = Record<string, unknown>>(options: PagingListOptions<Row>): PagingList<Row> {
   const allowOnloadGetList = ref(!!options.allowOnloadGetList)
-  const minixPagingListsApi = ref(options.api ?? '')
-  const pageingListApiMethod = ref<PagingMethod>(options.method ?? 'post')
   const pagingListPage = ref(1)
   const pagingListAllowLoadMore = ref(true)
   const pagingListLoadedAll = ref(false)
@@ -121,13 +116,6 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     if (pagingListLoadedAll.value) return 'done'
     return 'idle'
   })
-
-  function request(body: Body): Promise<ServiceResult<unknown>> {
-    if (options.fetch) return options.fetch(body)
-    const key = keyForPath(minixPagingListsApi.value)[0] as AnyServiceKey | undefined
-    if (!key) return Promise.reject(new Error(`no service key for ${minixPagingListsApi.value}`))
-    return (pageingListApiMethod.value === 'get' ? getService : callService)(key, body, (d) => d)
-  }
 
   // The request the list waits for; anything else that answers is stale.
   let waitingFor: object | null = null
@@ -182,7 +170,7 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
       isLoadInit.value = true
       return true
     }
-    request(body as Body).then(
+    options.fetch(body as Body).then(
       (res) => {
         if (waitingFor !== ticket) return
         waitingFor = null
@@ -230,8 +218,6 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
 
   return {
     allowOnloadGetList,
-    minixPagingListsApi,
-    pageingListApiMethod,
     pagingListPage,
     pagingListAllowLoadMore,
     pagingListLoadedAll,

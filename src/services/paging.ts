@@ -3,18 +3,12 @@
 import type { ApiResponse, Body } from './api'
 import type { ServiceResult } from './call'
 
-export type PagingMethod = 'post' | 'get'
-
 /** Asks one page of a list through its service module. */
 export type PageFetch = (body: Body) => Promise<ServiceResult<unknown>>
 
 export interface PagingListOptions<Row> {
-  /** Asks a page through a service module's function (preferred over `api`). */
-  fetch?: PageFetch
-  /** The service path to request (`minixPagingListsApi`) when there is no `fetch`; a page may set it later. */
-  api?: string
-  /** `pageingListApiMethod`, "post" by default. */
-  method?: PagingMethod
+  /** Asks a page through the list's service module. */
+  fetch: PageFetch
   /** Load the first page in the page's load hook. */
   allowOnloadGetList?: boolean
   /** The page's own request fields, merged over `page` and `pagesize` (the page's value wins). */
