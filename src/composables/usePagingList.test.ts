@@ -276,6 +276,46 @@ describe('a list asked through a service function', () => {
   })
 })
 
+describe('a list that pages its own way', () => {
+  it('sends its own paging fields and ends at a short page instead of last_page', async () => {
+    const b = installBackend()
+    b.replyOnce('getIdleList', page(rows(3), { last_page: 1 })).replyOnce('getIdleList', page(rows(2, 4), { last_page: 1 }))
+    const l = usePagingList<Row>({
+      fetch: fetchIdleListPage,
+      hooks: false,
+      pagingListPageFields: (n) => ({ page: n, list_rows: 3 }),
+      pagingListEnds: (list) => list.length < 3,
+    })
+    l.pagingListToggle()
+    await settle(l)
+    expect(l.pagingListLoadedAll.value).toBe(false)
+    l.pagingListGetLists()
+    await settle(l)
+    expect(b.requests('getIdleList').map((r) => r.body)).toEqual([{ page: '1', list_rows: '3' }, { page: '2', list_rows: '3' }])
+    expect([l.listData.value.length, l.state.value]).toEqual([5, 'done'])
+  })
+
+  it('a restart keeps the rows shown until an answer to page 1 replaces them, also after a lost try', async () => {
+    const b = installBackend()
+    b.replyOnce('getIdleList', page(rows(2), { last_page: 3 }))
+    const l = usePagingList<Row>({ fetch: fetchIdleListPage, hooks: false })
+    l.pagingListToggle()
+    await settle(l)
+    b.fail('getIdleList')
+    l.pagingListRestart()
+    expect(l.listData.value.map((r) => r.id)).toEqual([1, 2])
+    await settle(l)
+    expect(l.listData.value.map((r) => r.id)).toEqual([1, 2])
+    b.clear('getIdleList').replyOnce('getIdleList', page(rows(1, 7), { last_page: 3 })).replyOnce('getIdleList', page(rows(1, 8), { last_page: 3 }))
+    l.pagingListGetLists()
+    await settle(l)
+    l.pagingListGetLists()
+    await settle(l)
+    expect(b.requests('getIdleList').map((r) => r.body.page)).toEqual(['1', '1', '1', '2'])
+    expect(l.listData.value.map((r) => r.id)).toEqual([7, 8])
+  })
+})
+
 describe('a first page that brings no list', () => {
   // None of these says "there are none": no empty state, no end, and the next try asks page 1 again.
   it.each<[string, (b: Backend) => void]>([

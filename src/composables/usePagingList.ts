@@ -42,6 +42,11 @@ export interface PagingList<Row> {
   failed: Readonly<Ref<boolean>>
   /** Starts again from the first page; `done` runs after the answer to that request. */
   pagingListToggle(done?: PagingCallback): void
+  /**
+   * Starts again from the first page like `pagingListToggle`, but the rows shown stay until
+   * an answer to page 1 replaces them, and the pull-down indicator is left to the page.
+   */
+  pagingListRestart(done?: PagingCallback): void
   /** Loads the next page when loading is allowed; `done` runs after its answer. */
   pagingListGetLists(done?: PagingCallback): void
 }
@@ -119,11 +124,15 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
 
   // The request the list waits for; anything else that answers is stale.
   let waitingFor: object | null = null
+  // Set by a restart that keeps the rows shown: the next answer to page 1 replaces them.
+  let replaceRows = false
 
   function pagingListGetLists(done?: PagingCallback): void {
     if (!pagingListAllowLoadMore.value || pagingListLoadedAll.value || pagingListNoListData.value) return
     pagingListAllowLoadMore.value = false
-    const body: Record<string, unknown> = { page: pagingListPage.value, pagesize: PAGE_SIZE }
+    const asked = pagingListPage.value
+    const replace = replaceRows && asked === 1
+    const body: Record<string, unknown> = options.pagingListPageFields ? options.pagingListPageFields(asked) : { page: asked, pagesize: PAGE_SIZE }
     Object.assign(body, options.pagingListPostData?.() ?? {})
     const ticket = {}
     waitingFor = ticket
@@ -153,15 +162,20 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
           return false
         }
         const records = page.rows.filter(isRecord)
-        const rows = options.pagingListResponseData ? options.pagingListResponseData(records) : (records as Row[])
+        const mapped = options.pagingListResponseData ? options.pagingListResponseData(records) : (records as Row[])
+        const rows = Array.isArray(mapped) ? mapped : []
         failed.value = false
-        listData.value = listData.value.concat(freshRows<Row>(listData.value, Array.isArray(rows) ? rows : []))
+        const shown = replace ? [] : listData.value
+        if (replace) replaceRows = false
+        listData.value = shown.concat(freshRows<Row>(shown, rows))
         pagingListAllowLoadMore.value = true
-        if (pagingListPage.value >= page.lastPage) pagingListLoadedAll.value = true
+        const ends = options.pagingListEnds ? options.pagingListEnds(rows) : pagingListPage.value >= page.lastPage
+        if (ends) pagingListLoadedAll.value = true
         if (pagingListPage.value === 1 && listData.value.length === 0) pagingListNoListData.value = true
         pagingListPage.value += 1
       } else {
         // A refusal ends the list quietly; the rows so far stay.
+        if (replace) replaceRows = false
         failed.value = false
         pagingListAllowLoadMore.value = true
         pagingListLoadedAll.value = true
@@ -191,16 +205,27 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     )
   }
 
-  function pagingListToggle(done?: PagingCallback): void {
+  function startOver(): void {
     waitingFor = null
     pagingListPage.value = 1
     pagingListAllowLoadMore.value = true
     pagingListLoadedAll.value = false
     pagingListNoListData.value = false
-    listData.value = []
     isShowLoading.value = false
     failed.value = false
+  }
+
+  function pagingListToggle(done?: PagingCallback): void {
+    startOver()
+    replaceRows = false
+    listData.value = []
     stopPullDownRefresh()
+    pagingListGetLists(done)
+  }
+
+  function pagingListRestart(done?: PagingCallback): void {
+    startOver()
+    replaceRows = true
     pagingListGetLists(done)
   }
 
@@ -230,6 +255,7 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     state,
     failed,
     pagingListToggle,
+    pagingListRestart,
     pagingListGetLists,
   }
 }
