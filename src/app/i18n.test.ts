@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { chooseLanguage, createLookup, i18n, mergeTables, messages, texts } from './i18n'
 
 describe('text lookup', () => {
-  it.each([['暂无数据'], ['取消'], ['忘记密码'], ['修改支付密码'], ['件'], ['两次提现密码输入不一致']])('gives %s for itself from the merged tables', (t) => {
+  it.each([['暂无数据'], ['取消'], ['忘记密码'], ['修改支付密码'], ['位提现密码'], ['两次提现密码输入不一致']])('gives %s for itself from the merged tables', (t) => {
     expect(messages.zh[t]).toBe(t)
     expect(i18n[t]).toBe(t)
   })

@@ -4,7 +4,7 @@ import { effectScope } from 'vue'
 import { mount } from '@vue/test-utils'
 import VyEmpty from '@/components/vy-empty/vy-empty.vue'
 import { installBackend } from '../../test/backend'
-import { $serviceApi } from '@/services/serviceKeys'
+import { fetchCommentPage } from '@/services/comment'
 import { usePagingList } from './usePagingList'
 import { useListFooter } from './useListFooter'
 
@@ -23,7 +23,7 @@ afterEach(() => {
 function footerOfList() {
   const scope = effectScope()
   const out = scope.run(() => {
-    const list = usePagingList({ api: $serviceApi.getCommentList, hooks: false })
+    const list = usePagingList({ fetch: fetchCommentPage, hooks: false })
     return { list, footer: useListFooter(list) }
   })!
   return out

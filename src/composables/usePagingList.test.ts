@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { installBackend, type Backend, type ScriptedReply } from '../../test/backend'
-import { $serviceApi } from '@/services/serviceKeys'
+import { fetchIdleListPage } from '@/services/market'
 import { PAGE_ENTRY, router } from '@/platform/router'
 import { usePagingList, type PagingList, type PagingState } from './usePagingList'
 import { markMounted, pullDown, reachBottom } from '../../test/mountPage'
@@ -201,7 +201,7 @@ const cases: Case[] = [
 describe('paging list', () => {
   it.each(cases)('$name', async (c) => {
     const b = installBackend()
-    const l = usePagingList<Row>({ api: $serviceApi.getIdleList, hooks: false })
+    const l = usePagingList<Row>({ fetch: fetchIdleListPage, hooks: false })
     await run(l, b, c.replies, c.steps)
 
     expect(b.requests('getIdleList').map((r) => Number(r.body.page))).toEqual(c.asked)
@@ -215,29 +215,22 @@ describe('paging list', () => {
     expect(l.isShowLoading.value).toBe(false)
   })
 
-  it('sends page and pagesize with the page fields over them, by POST or as GET parameters', async () => {
+  it('posts page and pagesize with the page fields over them', async () => {
     const b = installBackend()
     b.reply('getIdleList', page(rows(1)))
-    const l = usePagingList<Row>({ api: $serviceApi.getIdleList, hooks: false, pagingListPostData: () => ({ page: 5, synthesis: 1, brand_id: '' }) })
+    const l = usePagingList<Row>({ fetch: fetchIdleListPage, hooks: false, pagingListPostData: () => ({ page: 5, synthesis: 1, brand_id: '' }) })
     l.pagingListToggle()
     await settle(l)
     const [sent] = b.requests('getIdleList')
     expect(sent.method).toBe('POST')
     expect(sent.body).toEqual({ page: '5', pagesize: '15', synthesis: '1', brand_id: '' })
-
-    l.pageingListApiMethod.value = 'get'
-    l.pagingListToggle()
-    await settle(l)
-    const got = b.requests('getIdleList')[1]
-    expect(got.method).toBe('GET')
-    expect(got.query).toEqual({ page: '5', pagesize: '15', synthesis: '1', brand_id: '' })
   })
 
   it('maps the rows of each answer and calls the callback after the answer, not after a transport failure', async () => {
     const b = installBackend()
     b.replyOnce('getIdleList', page(rows(2), { last_page: 2 }))
     const l = usePagingList<Row & { picked: boolean }>({
-      api: $serviceApi.getIdleList,
+      fetch: fetchIdleListPage,
       hooks: false,
       pagingListResponseData: (list) => (list as Row[]).map((r) => ({ ...r, picked: false })),
     })
@@ -255,7 +248,7 @@ describe('paging list', () => {
   it('a second reach-bottom while a page is under way sends nothing', async () => {
     const b = installBackend()
     b.reply('getIdleList', page(rows(1), { last_page: 9 })).delay('getIdleList', 20)
-    const l = usePagingList<Row>({ api: $serviceApi.getIdleList, hooks: false })
+    const l = usePagingList<Row>({ fetch: fetchIdleListPage, hooks: false })
     l.pagingListToggle()
     l.pagingListGetLists()
     l.pagingListGetLists()
@@ -283,6 +276,46 @@ describe('a list asked through a service function', () => {
   })
 })
 
+describe('a list that pages its own way', () => {
+  it('sends its own paging fields and ends at a short page instead of last_page', async () => {
+    const b = installBackend()
+    b.replyOnce('getIdleList', page(rows(3), { last_page: 1 })).replyOnce('getIdleList', page(rows(2, 4), { last_page: 1 }))
+    const l = usePagingList<Row>({
+      fetch: fetchIdleListPage,
+      hooks: false,
+      pagingListPageFields: (n) => ({ page: n, list_rows: 3 }),
+      pagingListEnds: (list) => list.length < 3,
+    })
+    l.pagingListToggle()
+    await settle(l)
+    expect(l.pagingListLoadedAll.value).toBe(false)
+    l.pagingListGetLists()
+    await settle(l)
+    expect(b.requests('getIdleList').map((r) => r.body)).toEqual([{ page: '1', list_rows: '3' }, { page: '2', list_rows: '3' }])
+    expect([l.listData.value.length, l.state.value]).toEqual([5, 'done'])
+  })
+
+  it('a restart keeps the rows shown until an answer to page 1 replaces them, also after a lost try', async () => {
+    const b = installBackend()
+    b.replyOnce('getIdleList', page(rows(2), { last_page: 3 }))
+    const l = usePagingList<Row>({ fetch: fetchIdleListPage, hooks: false })
+    l.pagingListToggle()
+    await settle(l)
+    b.fail('getIdleList')
+    l.pagingListRestart()
+    expect(l.listData.value.map((r) => r.id)).toEqual([1, 2])
+    await settle(l)
+    expect(l.listData.value.map((r) => r.id)).toEqual([1, 2])
+    b.clear('getIdleList').replyOnce('getIdleList', page(rows(1, 7), { last_page: 3 })).replyOnce('getIdleList', page(rows(1, 8), { last_page: 3 }))
+    l.pagingListGetLists()
+    await settle(l)
+    l.pagingListGetLists()
+    await settle(l)
+    expect(b.requests('getIdleList').map((r) => r.body.page)).toEqual(['1', '1', '1', '2'])
+    expect(l.listData.value.map((r) => r.id)).toEqual([7, 8])
+  })
+})
+
 describe('a first page that brings no list', () => {
   // None of these says "there are none": no empty state, no end, and the next try asks page 1 again.
   it.each<[string, (b: Backend) => void]>([
@@ -294,7 +327,7 @@ describe('a first page that brings no list', () => {
   ])('%s', async (_, script) => {
     const b = installBackend()
     script(b)
-    const l = usePagingList<Row>({ api: $serviceApi.getIdleList, hooks: false })
+    const l = usePagingList<Row>({ fetch: fetchIdleListPage, hooks: false })
     l.pagingListToggle()
     await settle(l)
     expect([l.state.value, l.failed.value, l.pagingListNoListData.value, l.pagingListLoadedAll.value, l.isShowLoading.value]).toEqual(['idle', true, false, false, false])
@@ -313,7 +346,7 @@ describe('a first page that brings no list', () => {
       if (map.mock.calls.length === 1) throw new TypeError("Cannot read properties of null (reading 'id')")
       return list as Row[]
     })
-    const l = usePagingList<Row>({ api: $serviceApi.getIdleList, hooks: false, pagingListResponseData: map })
+    const l = usePagingList<Row>({ fetch: fetchIdleListPage, hooks: false, pagingListResponseData: map })
     l.pagingListToggle()
     await settle(l)
     expect([l.state.value, l.failed.value]).toEqual(['idle', true])
@@ -355,7 +388,7 @@ describe('the rows an answer brings', () => {
   it.each(takes)('$name', async (t) => {
     const b = installBackend()
     t.replies.forEach((r) => b.replyOnce('getIdleList', r))
-    const l = usePagingList<Row>({ api: $serviceApi.getIdleList, hooks: false })
+    const l = usePagingList<Row>({ fetch: fetchIdleListPage, hooks: false })
     l.pagingListToggle()
     await settle(l)
     for (let i = 0; i < 3; i++) {
@@ -370,7 +403,7 @@ describe('the rows an answer brings', () => {
   it('the mapping sees records only', async () => {
     installBackend().reply('getIdleList', page([null, { id: 1 }, 2] as unknown as Row[]))
     const map = vi.fn((list: unknown[]) => list.map((r) => ({ id: (r as Row).id * 10 })))
-    const l = usePagingList<Row>({ api: $serviceApi.getIdleList, hooks: false, pagingListResponseData: map })
+    const l = usePagingList<Row>({ fetch: fetchIdleListPage, hooks: false, pagingListResponseData: map })
     l.pagingListToggle()
     await settle(l)
     expect(map).toHaveBeenCalledWith([{ id: 1 }])
@@ -387,7 +420,7 @@ describe('page hooks', () => {
     let l!: PagingList<Row>
     const Page = defineComponent({
       setup() {
-        l = usePagingList<Row>({ api: $serviceApi.getIdleList, allowOnloadGetList: true })
+        l = usePagingList<Row>({ fetch: fetchIdleListPage, allowOnloadGetList: true })
         return () => h('div')
       },
     })

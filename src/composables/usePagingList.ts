@@ -6,22 +6,19 @@
 // list is dropped instead of mixing its rows into the new one.
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import type { ApiResponse, Body } from '@/services/api'
-import { callService, getService, type ServiceResult } from '@/services/call'
-import { keyForPath, type AnyServiceKey } from '@/services/serviceKeys'
+import type { ServiceResult } from '@/services/call'
 import { logFailure } from '@/app/log'
 import { PAGE_SIZE } from '@/config'
-import type { PagingListOptions, PagingMethod } from '@/services/paging'
+import type { PagingListOptions } from '@/services/paging'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, type Query } from '@/platform/router'
 
 export type PagingState = 'idle' | 'loading' | 'done' | 'empty'
-export type { PageFetch, PagingListOptions, PagingMethod } from '@/services/paging'
+export type { PageFetch, PagingListOptions } from '@/services/paging'
 
 export type PagingCallback = () => void
 
 export interface PagingList<Row> {
   allowOnloadGetList: Ref<boolean>
-  minixPagingListsApi: Ref<string>
-  pageingListApiMethod: Ref<PagingMethod>
   pagingListPage: Ref<number>
   pagingListAllowLoadMore: Ref<boolean>
   pagingListLoadedAll: Ref<boolean>
@@ -45,6 +42,11 @@ export interface PagingList<Row> {
   failed: Readonly<Ref<boolean>>
   /** Starts again from the first page; `done` runs after the answer to that request. */
   pagingListToggle(done?: PagingCallback): void
+  /**
+   * Starts again from the first page like `pagingListToggle`, but the rows shown stay until
+   * an answer to page 1 replaces them, and the pull-down indicator is left to the page.
+   */
+  pagingListRestart(done?: PagingCallback): void
   /** Loads the next page when loading is allowed; `done` runs after its answer. */
   pagingListGetLists(done?: PagingCallback): void
 }
@@ -99,10 +101,8 @@ export function isAnswer(res: { status?: number; code: number }): boolean {
   return httpOk && Number.isFinite(res.code)
 }
 
-export function usePagingList<Row = Record<string, unknown>>(options: PagingListOptions<Row> = {}): PagingList<Row> {
+export function usePagingList<Row = Record<string, unknown>>(options: PagingListOptions<Row>): PagingList<Row> {
   const allowOnloadGetList = ref(!!options.allowOnloadGetList)
-  const minixPagingListsApi = ref(options.api ?? '')
-  const pageingListApiMethod = ref<PagingMethod>(options.method ?? 'post')
   const pagingListPage = ref(1)
   const pagingListAllowLoadMore = ref(true)
   const pagingListLoadedAll = ref(false)
@@ -122,20 +122,17 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     return 'idle'
   })
 
-  function request(body: Body): Promise<ServiceResult<unknown>> {
-    if (options.fetch) return options.fetch(body)
-    const key = keyForPath(minixPagingListsApi.value)[0] as AnyServiceKey | undefined
-    if (!key) return Promise.reject(new Error(`no service key for ${minixPagingListsApi.value}`))
-    return (pageingListApiMethod.value === 'get' ? getService : callService)(key, body, (d) => d)
-  }
-
   // The request the list waits for; anything else that answers is stale.
   let waitingFor: object | null = null
+  // Set by a restart that keeps the rows shown: the next answer to page 1 replaces them.
+  let replaceRows = false
 
   function pagingListGetLists(done?: PagingCallback): void {
     if (!pagingListAllowLoadMore.value || pagingListLoadedAll.value || pagingListNoListData.value) return
     pagingListAllowLoadMore.value = false
-    const body: Record<string, unknown> = { page: pagingListPage.value, pagesize: PAGE_SIZE }
+    const asked = pagingListPage.value
+    const replace = replaceRows && asked === 1
+    const body: Record<string, unknown> = options.pagingListPageFields ? options.pagingListPageFields(asked) : { page: asked, pagesize: PAGE_SIZE }
     Object.assign(body, options.pagingListPostData?.() ?? {})
     const ticket = {}
     waitingFor = ticket
@@ -165,15 +162,20 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
           return false
         }
         const records = page.rows.filter(isRecord)
-        const rows = options.pagingListResponseData ? options.pagingListResponseData(records) : (records as Row[])
+        const mapped = options.pagingListResponseData ? options.pagingListResponseData(records) : (records as Row[])
+        const rows = Array.isArray(mapped) ? mapped : []
         failed.value = false
-        listData.value = listData.value.concat(freshRows<Row>(listData.value, Array.isArray(rows) ? rows : []))
+        const shown = replace ? [] : listData.value
+        if (replace) replaceRows = false
+        listData.value = shown.concat(freshRows<Row>(shown, rows))
         pagingListAllowLoadMore.value = true
-        if (pagingListPage.value >= page.lastPage) pagingListLoadedAll.value = true
+        const ends = options.pagingListEnds ? options.pagingListEnds(rows) : pagingListPage.value >= page.lastPage
+        if (ends) pagingListLoadedAll.value = true
         if (pagingListPage.value === 1 && listData.value.length === 0) pagingListNoListData.value = true
         pagingListPage.value += 1
       } else {
         // A refusal ends the list quietly; the rows so far stay.
+        if (replace) replaceRows = false
         failed.value = false
         pagingListAllowLoadMore.value = true
         pagingListLoadedAll.value = true
@@ -182,7 +184,7 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
       isLoadInit.value = true
       return true
     }
-    request(body as Body).then(
+    options.fetch(body as Body).then(
       (res) => {
         if (waitingFor !== ticket) return
         waitingFor = null
@@ -203,16 +205,27 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     )
   }
 
-  function pagingListToggle(done?: PagingCallback): void {
+  function startOver(): void {
     waitingFor = null
     pagingListPage.value = 1
     pagingListAllowLoadMore.value = true
     pagingListLoadedAll.value = false
     pagingListNoListData.value = false
-    listData.value = []
     isShowLoading.value = false
     failed.value = false
+  }
+
+  function pagingListToggle(done?: PagingCallback): void {
+    startOver()
+    replaceRows = false
+    listData.value = []
     stopPullDownRefresh()
+    pagingListGetLists(done)
+  }
+
+  function pagingListRestart(done?: PagingCallback): void {
+    startOver()
+    replaceRows = true
     pagingListGetLists(done)
   }
 
@@ -230,8 +243,6 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
 
   return {
     allowOnloadGetList,
-    minixPagingListsApi,
-    pageingListApiMethod,
     pagingListPage,
     pagingListAllowLoadMore,
     pagingListLoadedAll,
@@ -244,6 +255,7 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingList
     state,
     failed,
     pagingListToggle,
+    pagingListRestart,
     pagingListGetLists,
   }
 }

@@ -1,4 +1,5 @@
 // Comments on an item or a post: the thread's records and writing one.
+import type { Body } from './api'
 import { asRecord, callService, type ServiceResult } from './call'
 import type { ContentTargetType } from './item'
 
@@ -54,4 +55,9 @@ export function postComment(c: NewComment): Promise<ServiceResult<CommentAnswer 
 /** The replies of a comment, only the usable rows. */
 export function repliesOf(c: Comment): CommentReply[] {
   return Array.isArray(c.children) ? c.children.filter((r): r is CommentReply => asRecord(r) !== null) : []
+}
+
+/** One page of the comments on an item or a post (`page`, `pagesize` and the thread's fields). */
+export function fetchCommentPage(body: Body): Promise<ServiceResult<unknown>> {
+  return callService('getCommentList', body, (data) => data)
 }

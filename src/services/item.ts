@@ -1,5 +1,6 @@
 // Second-hand items as the detail pages read them: the item record, "I want it", the
 // like and collect marks, and the record of an item that is off the shelf.
+import type { Body } from './api'
 import { asList, asRecord, callService, ignore, type ServiceResult } from './call'
 
 /** What an interaction is about (`type` of likes, collections, comments and view counts). */
@@ -107,4 +108,9 @@ export function toggleMark(target: ContentTargetType, projectId: string, kind: C
 
 export function fetchOffShelfItem(id: string): Promise<ServiceResult<OffShelfItem>> {
   return callService('offShelfDetail', { id }, offShelfItemOf)
+}
+
+/** One page of the comments under an item that is off the shelf. */
+export function fetchOffShelfCommentPage(body: Body): Promise<ServiceResult<unknown>> {
+  return callService('offShelfList', body, (data) => data)
 }

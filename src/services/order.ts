@@ -1,7 +1,7 @@
 // Orders as the order lists and detail pages read and act on them: the paged list of one
 // side, one order in detail, the option lists of the reason sheets, and the order actions.
 import { asList, asRecord, callService, ignore, type ServiceResult } from './call'
-import { pathForKey } from './serviceKeys'
+import type { Body } from './api'
 import type { Code, OrderRow, OrderSide, ReasonListType } from '@/services/orders'
 import type { PagingListOptions } from './paging'
 
@@ -71,13 +71,18 @@ export function reasonOptionsOf(data: unknown): ReasonOption[] {
     .map((r) => ({ ...r, id: r.id as Code, name: typeof r.name === 'string' ? r.name : String(r.name ?? '') }))
 }
 
+/** One page of a side's orders. */
+export function fetchOrderListPage(body: Body): Promise<ServiceResult<unknown>> {
+  return callService('getOrderList', body, (data) => data)
+}
+
 /**
  * The paging set-up of a side's order list. The sold list sends its side as the text "2",
  * the bought list as the number 1.
  */
 export function orderListPaging(side: OrderSide): PagingListOptions<OrderRow> {
   return {
-    api: pathForKey('getOrderList'),
+    fetch: fetchOrderListPage,
     pagingListPostData: () => ({ type: side === 2 ? '2' : 1 }),
     pagingListResponseData: (rows) => asList(rows) as OrderRow[],
   }

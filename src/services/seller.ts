@@ -1,4 +1,5 @@
 // A seller's public card and how the seller pages read it.
+import type { Body } from './api'
 import { asRecord, callService, type ServiceResult } from './call'
 import { text } from '@/app/filters'
 import { toInt } from './item'
@@ -61,4 +62,22 @@ export function followLabel(isFocus: unknown): '关注' | '已关注' | null {
 /** "现居" directly followed by the place, as sent ("点击选择" included). */
 export function placeLine(card: PublicUserCard): string {
   return '现居' + text(card.address)
+}
+
+/** The whole payload of a list page, for the paging list to read. */
+const payload = (data: unknown): unknown => data
+
+/** One page of a seller's evaluations: the seller home's tab and the user's received ones. */
+export function fetchSellEvaluationPage(body: Body): Promise<ServiceResult<unknown>> {
+  return callService('getSellEvaluation', body, payload)
+}
+
+/** One page of a seller's posts (also the post results page). */
+export function fetchSellerPostsPage(body: Body): Promise<ServiceResult<unknown>> {
+  return callService('sellerPosts', body, payload)
+}
+
+/** One page of the reviews on the seller reviews page. */
+export function fetchSellerReviewsPage(body: Body): Promise<ServiceResult<unknown>> {
+  return callService('sellerReviews', body, payload)
 }

@@ -3,7 +3,7 @@
 import { asList, asRecord, callService, getService, ignore, type ServiceResult } from './call'
 import { formatPrice, text } from '@/app/filters'
 import { toInt } from './item'
-import { $serviceApi } from './serviceKeys'
+import type { Body } from './api'
 
 /** What `getMyMoney` answers. Both values are shown as received. */
 export interface WalletBalance {
@@ -59,9 +59,15 @@ export const WithdrawalCheckStatus: Readonly<Record<number, string>> = {
   3: '已到账',
 }
 
-/** Paths of the two paged lists, for the paging helper. */
-export const moneyDetailApi = $serviceApi.getMoneyDetail
-export const withdrawDetailApi = $serviceApi.getWithdrawDetail
+/** One page of the balance movements (the wallet and the balance history). */
+export function fetchMoneyDetailPage(body: Body): Promise<ServiceResult<unknown>> {
+  return callService('getMoneyDetail', body, (data) => data)
+}
+
+/** One page of the withdrawal records. */
+export function fetchWithdrawDetailPage(body: Body): Promise<ServiceResult<unknown>> {
+  return callService('getWithdrawDetail', body, (data) => data)
+}
 
 /** A chosen date range; both empty until the user picks one, and then sent as they are. */
 export interface DateRange {

@@ -3,13 +3,14 @@
 // reloads the list from page 1.
 import { reactive, ref } from 'vue'
 import type { DateRange } from '@/services/wallet'
+import type { PageFetch } from '@/services/paging'
 import { usePagingList } from '@/composables/usePagingList'
 import { useListFooter } from '@/composables/useListFooter'
 
-export function useRangedRecords<Row>(api: string, body: (range: DateRange) => Record<string, unknown>) {
+export function useRangedRecords<Row>(fetch: PageFetch, body: (range: DateRange) => Record<string, unknown>) {
   const range = reactive<DateRange>({ start_data: '', end_data: '' })
   const popupShow = ref(false)
-  const list = usePagingList<Row>({ api, pagingListPostData: () => body(range) })
+  const list = usePagingList<Row>({ fetch, pagingListPostData: () => body(range) })
   const footer = useListFooter(list)
 
   function pickRange(start: string, end: string) {

@@ -1,13 +1,14 @@
 // The seller home's three tabs: their labels with counts and the body each list is asked with.
-import { $serviceApi } from '@/services/serviceKeys'
+import { fetchIdleListPage } from '@/services/market'
+import { fetchPostPage } from '@/services/feed'
 import { text } from '@/app/filters'
-import type { PublicUserCard } from '@/services/seller'
+import { fetchSellEvaluationPage, type PublicUserCard } from '@/services/seller'
 
 /** The tabs of the seller home: label and the list each one shows. */
 export const SellerHomeTab = [
-  { label: '在售', api: $serviceApi.getIdleList, count: 'sell_num' },
-  { label: '帖子', api: $serviceApi.postList, count: 'invitation_num' },
-  { label: '评价', api: $serviceApi.getSellEvaluation, count: 'comment_num' },
+  { label: '在售', fetch: fetchIdleListPage, count: 'sell_num' },
+  { label: '帖子', fetch: fetchPostPage, count: 'invitation_num' },
+  { label: '评价', fetch: fetchSellEvaluationPage, count: 'comment_num' },
 ] as const
 
 /** The tab labels: bare until a card has loaded, then each followed by two spaces and its count. */

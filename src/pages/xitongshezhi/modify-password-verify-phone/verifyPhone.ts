@@ -1,6 +1,6 @@
 // The bound-phone check: where a passed check leads, the digit keypad, and the code
 // control with its 61-second cycle (sending, "重新获取(60)" twice, 59 down to 1, ready).
-import { getCurrentScope, onScopeDispose, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { hideKeyboard } from '@/platform/device'
 import { getStorageSync } from '@/platform/storage'
 import { appGlobals } from '@/app/app'
@@ -8,6 +8,7 @@ import { $message } from '@/app/message'
 import { validate } from '@/app/validate'
 import { sentCodeText } from '@/composables/useSendCode'
 import { useAction } from '@/composables/useAction'
+import { useCountdown } from '@/composables/useCountdown'
 import { sendBoundPhoneCheckCode } from '@/services/security'
 import { USER_INFO_KEY } from '@/stores/user'
 
@@ -69,30 +70,19 @@ function storedUserId(): string {
  * keypad). A refusal and a transport failure both make it ready again at once.
  */
 export function useCheckCode(onSent: () => void) {
-  const text = ref(READY_TEXT)
-  const waiting = ref(false)
+  const sending = ref(false)
   /** 1 once a code was sent during this visit */
   const code_id = ref(0)
-  let timer: ReturnType<typeof setInterval> | null = null
+  // One second more than shown: the first second still reads the full count.
+  const countdown = useCountdown(COUNT_FROM + 1)
+  const waiting = computed(() => sending.value || countdown.beginning.value)
+  const text = computed(() =>
+    sending.value ? SENDING_TEXT : countdown.beginning.value ? `重新获取(${Math.min(countdown.time.value, COUNT_FROM)})` : READY_TEXT,
+  )
 
   function ready() {
-    if (timer !== null) clearInterval(timer)
-    timer = null
-    waiting.value = false
-    text.value = READY_TEXT
-  }
-
-  function countDown() {
-    let count = COUNT_FROM
-    text.value = `重新获取(${count})`
-    timer = setInterval(() => {
-      if (count > 0) {
-        text.value = `重新获取(${count})`
-        count--
-      } else {
-        ready()
-      }
-    }, 1000)
+    sending.value = false
+    countdown.stop()
   }
 
   const request = useAction((mobile: string) => sendBoundPhoneCheckCode(mobile, storedUserId()), {
@@ -107,8 +97,7 @@ export function useCheckCode(onSent: () => void) {
       $message.info(mobile ? '请填写正确手机号码' : '请输入手机号')
       return
     }
-    text.value = SENDING_TEXT
-    waiting.value = true
+    sending.value = true
     const res = await request(mobile)
     if (!res) return
     if (!res.ok) {
@@ -119,11 +108,10 @@ export function useCheckCode(onSent: () => void) {
     code_id.value = 1
     const sent = sentCodeText(res.raw, appGlobals.IS_DEV, 'msg')
     if (sent) $message.info(sent)
-    countDown()
+    sending.value = false
+    countdown.start()
     onSent()
   }
-
-  if (getCurrentScope()) onScopeDispose(() => timer !== null && clearInterval(timer))
 
   return { text, waiting, code_id, tap }
 }
