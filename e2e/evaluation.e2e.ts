@@ -26,7 +26,7 @@ function picture(name: string, color: Rgba) {
 }
 
 const inPage = (route: string, selector: string) => `${frame(route)} ${selector}`
-const lit = (selector: string) => j.page.locator(`${selector} img[data-lit="on"], ${selector} [data-star="29.png"]`).count()
+const lit = (selector: string) => j.page.locator(`${selector} .van-rate__icon--full, ${selector} [data-star="29.png"]`).count()
 
 /** Switches the signed-in user in place, as signing out and in again would. */
 async function signInAs(userId: number) {
@@ -70,7 +70,7 @@ describe('writing evaluations', () => {
     const stars = inPage(WRITE, '.pingjia__stars')
     // the star pictures are drawn once the page has come in
     await expect.poll(() => lit(stars)).toBe(5)
-    await j.page.tap(inPage(WRITE, '[data-star="2"]'))
+    await j.page.tap(inPage(WRITE, '.van-rate__item[aria-posinset="2"]'))
     await expect.poll(() => lit(stars)).toBe(2)
     expect(await j.page.locator(inPage(WRITE, '.pingjia__grade--on')).innerText()).toBe('差评')
     await j.page.tap(inPage(WRITE, '[data-grade="2"]'))

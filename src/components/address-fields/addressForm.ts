@@ -4,7 +4,7 @@ import { validate } from '@/app/validate'
 import type { Address } from '@/services/types'
 import type { AddressBody, AddressTag, ReturnAddressBody } from '@/services/address'
 import { text } from '@/app/filters'
-import type { RegionNames } from './region'
+import type { RegionNames } from '@/components/region-picker/region'
 
 export const LIMITS = { name: 8, mobile: 11, address: 50, label: 5 } as const
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { regionOf } from '@/components/region-picker/region'
 import {
   presetInputs,
   presetLabel,
@@ -106,11 +107,13 @@ describe('filter state', () => {
     const reload = vi.fn()
     const f = useIdleFilter(reload)
     f.getList(2)
-    f.pickeronConfirm1([
-      { text: '浙江省', value: '330000' },
-      { text: '杭州市', value: '330100' },
-      { text: '西湖区', value: '330106' },
-    ])
+    f.pickeronConfirm1(
+      regionOf([
+        { text: '浙江省', value: '330000' },
+        { text: '杭州市', value: '330100' },
+        { text: '西湖区', value: '330106' },
+      ]),
+    )
     expect(reload).toHaveBeenCalledTimes(1)
     expect(f.fields()).toMatchObject({ area_id: '330106', price_top: 1, synthesis: 0 })
     f.shaixuanczClick()

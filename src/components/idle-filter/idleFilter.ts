@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { text } from '@/app/filters'
 import type { IdleBrand, IdleConditions, PricePreset } from '@/services/market'
-import { regionOf, type PickedRegion, type PickerOption } from '@/components/region-picker/region'
+import { fullRegion, type PickedRegion } from '@/components/region-picker/region'
 
 /** The fields every item-list request carries. */
 export interface IdleListFilter {
@@ -199,9 +199,8 @@ export function useIdleFilter(reload: () => void) {
     maxpricechange() {
       applyBlur('max')
     },
-    pickeronConfirm1(options: (PickerOption | undefined)[]) {
-      const region = regionOf(options)
-      if (region) f.selectAdress = region
+    pickeronConfirm1(region: PickedRegion) {
+      if (fullRegion(region)) f.selectAdress = region
       f.regionShow = false
     },
     shaixuanczClick() {
@@ -250,4 +249,4 @@ export function useIdleFilter(reload: () => void) {
 }
 
 export type IdleFilter = ReturnType<typeof useIdleFilter>
-export type { IdleBrand, PricePreset, PickedRegion, PickerOption }
+export type { IdleBrand, PricePreset, PickedRegion }

@@ -3,7 +3,7 @@
 // down from that load, the reason sheet and the confirm-receipt dialog, and the actions.
 // Each request runs once at a time; after a successful cancel, confirm receipt or delete
 // the page toasts, takes no further action and goes back one page 600 ms later.
-import { computed, effectScope, onScopeDispose, ref, shallowRef, type EffectScope } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { navigateBack, onLoad, onShow } from '@/platform/router'
 import { setClipboardData } from '@/platform/device'
 import { $message } from '@/app/message'
@@ -11,7 +11,6 @@ import { logFailure } from '@/app/log'
 import { text } from '@/app/filters'
 import { useAction } from '@/composables/useAction'
 import { useSendOnce } from '@/composables/useSendThenLeave'
-import { usePayCountdown, type PayCountdown } from '@/composables/usePayCountdown'
 import { cancelOrder, confirmReceipt, deleteOrder, emptyOrderDetail, fetchOrderDetail, remindOrder, type OrderDetail, type ReasonOption } from '@/services/order'
 import { genduoStep, SIDE_OF, targetOf, type OrderStep } from '@/features/orders/orderActions'
 import type { DetailPage } from './orderView'
@@ -23,6 +22,12 @@ export const LEAVE_MS = 600
 function seconds(v: unknown): number {
   const n = Number(text(v))
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+}
+
+/** The time left to pay as of a load. */
+export interface DetailCountdown {
+  seconds: number
+  run: number
 }
 
 export function useOrderDetail(page: DetailPage, options: { loadOnLoad?: boolean } = {}) {
@@ -38,15 +43,9 @@ export function useOrderDetail(page: DetailPage, options: { loadOnLoad?: boolean
   /** set once an action has succeeded and the page is about to go back */
   const { sent: leaving, leave } = useSendOnce(LEAVE_MS, () => navigateBack(1))
 
-  // The count-down of the latest load; each load starts a new one.
-  let countdownScope: EffectScope | null = null
-  const countdown = shallowRef<PayCountdown>(startCountdown(0))
-  function startCountdown(s: number): PayCountdown {
-    countdownScope?.stop()
-    countdownScope = effectScope(true)
-    return countdownScope.run(() => usePayCountdown(s))!
-  }
-  onScopeDispose(() => countdownScope?.stop())
+  // The count-down of the latest load: its seconds, and which load it is, so that each
+  // load starts a new one even when the seconds are the same.
+  const countdown = shallowRef<DetailCountdown>({ seconds: 0, run: 0 })
 
   let latest = 0
   async function loadvyFreeComponents1(): Promise<void> {
@@ -57,7 +56,7 @@ export function useOrderDetail(page: DetailPage, options: { loadOnLoad?: boolean
       if (res.ok) {
         vyFreeComponents1.value = res.data
         is_show.value = true
-        countdown.value = startCountdown(seconds(res.data.str_create_time))
+        countdown.value = { seconds: seconds(res.data.str_create_time), run: countdown.value.run + 1 }
       } else if (!is_show.value) {
         vyFreeComponents1.value = emptyOrderDetail()
       }

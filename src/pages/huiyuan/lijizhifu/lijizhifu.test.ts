@@ -66,7 +66,8 @@ describe('what the page shows', () => {
     await nextTick()
     expect(w.find('.lijizhifu__money').text()).toBe('¥12.5')
     expect(w.find('.lijizhifu__time').text()).toBe('00:15:00')
-    await vi.advanceTimersByTimeAsync(1000)
+    // the count-down draws on animation frames: the next second shows by the first frame after it
+    await vi.advanceTimersByTimeAsync(1020)
     expect(w.find('.lijizhifu__time').text()).toBe('00:14:59')
   })
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { regionOf } from '@/components/region-picker/region'
 import { applyPick, bookingBody, bookingProblem, confirmCategory, imagesField, locateOnMap, newBooking, regionAnswer, type MapPlace, type RecyclingBooking } from './booking'
 
 /** A booking that passes every check. */
@@ -70,13 +71,13 @@ describe('picker answers', () => {
 
   it('the place keeps its display text in both fields', () => {
     const form = newBooking()
-    applyPick(form, 'door_location', regionAnswer([{ text: '北京市', value: '110000' }, { text: '北京市', value: '110100' }, { text: '东城区', value: '110101' }])!)
+    applyPick(form, 'door_location', regionAnswer(regionOf([{ text: '北京市', value: '110000' }, { text: '北京市', value: '110100' }, { text: '东城区', value: '110101' }]))!)
     expect(form.door_location).toBe('北京市-北京市-东城区')
     expect(form.door_location).toBe(form.door_location_text)
   })
 
   it('the region picker must report three levels', () => {
-    expect(regionAnswer([{ text: '北京市', value: '110000' }, undefined, undefined])).toBeNull()
+    expect(regionAnswer(regionOf([{ text: '北京市', value: '110000' }, undefined, undefined]))).toBeNull()
   })
 
   it('the sheet confirms the pending child, even two empty texts', () => {

@@ -4,6 +4,7 @@ import { validate } from '@/app/validate'
 import type { UploadedImage } from '@/services/upload'
 import type { RecyclingBookingBody } from '@/services/recycling'
 import { reverseGeocode, type GeoPoint, type ReverseGeocodeResult } from '@/platform/map'
+import { fullRegion, pickedNames, type PickedRegion } from '@/components/region-picker/region'
 
 export const MAX_BOOKING_PICTURES = 9
 
@@ -113,10 +114,9 @@ export function bookingBody(form: RecyclingBooking): RecyclingBookingBody {
 }
 
 /** The region picker's answer: the three names joined by "-", the three codes as its value. */
-export function regionAnswer(options: readonly ({ text?: unknown; value?: unknown } | undefined)[]): PickerAnswer | null {
-  const picked = options.filter((o): o is { text?: unknown; value?: unknown } => !!o && typeof o.text === 'string' && o.text !== '')
-  if (picked.length < 3) return null
-  return { text: picked.map((o) => String(o.text)).join('-'), value: picked.map((o) => String(o.value ?? '')) }
+export function regionAnswer(region: PickedRegion): PickerAnswer | null {
+  if (!fullRegion(region)) return null
+  return { text: pickedNames(region).join('-'), value: [region.province_id, region.city_id, region.area_id] }
 }
 
 /** Where the map look-up leaves a picked point's address (page values, never sent). */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { regionOf, type PickedRegion } from '@/components/region-picker/region'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installBackend, type Backend } from '../../../../test/backend'
@@ -52,7 +53,7 @@ async function open() {
 const routes = () => router.currentPages().map((e) => e.route)
 type Vm = {
   onMoment(field: string, a: { text: string; value: string }): void
-  onRegion(o: unknown[]): void
+  onRegion(r: PickedRegion): void
 }
 const vm = (w: VueWrapper) => w.vm as unknown as Vm
 const row = (w: VueWrapper, field: string) => w.find(`[data-field="${field}"] .yuyue__value`).text()
@@ -83,7 +84,7 @@ async function fillTexts(w: VueWrapper) {
   await w.find('input[name=user_name]').setValue('王先生')
   await w.find('input[name=phone]').setValue('13912345678')
   vm(w).onMoment('door_time', { text: '2026-12-30 14:00', value: '2026-12-30 14:00' })
-  vm(w).onRegion([{ text: '北京市', value: '110000' }, { text: '北京市', value: '110100' }, { text: '东城区', value: '110101' }])
+  vm(w).onRegion(regionOf([{ text: '北京市', value: '110000' }, { text: '北京市', value: '110100' }, { text: '东城区', value: '110101' }]))
   await w.find('textarea[name=address_detail]').setValue('东四十条 22 号')
   await w.find('textarea[name=content]').setValue('希望周末上门')
   await flushPromises()

@@ -43,7 +43,7 @@ async function tap(sel: string) {
   el.click()
   await flushPromises()
 }
-const litStars = () => document.querySelectorAll('.pingjia__star img[data-lit="on"]').length
+const litStars = () => document.querySelectorAll('.pingjia__stars .van-rate__icon--full').length
 const grade = () => $('.pingjia__grade--on')?.textContent?.trim()
 async function type(text: string) {
   const area = $('textarea') as HTMLTextAreaElement
@@ -56,11 +56,11 @@ describe('writing an evaluation', () => {
   it('moves grade and stars together', async () => {
     await open()
     expect([litStars(), grade()]).toEqual([5, '好评'])
-    await tap('[data-star="2"]')
+    await tap('.van-rate__item[aria-posinset="2"]')
     expect([litStars(), grade()]).toEqual([2, '差评'])
     await tap('[data-grade="2"]')
     expect([litStars(), grade()]).toEqual([4, '中评'])
-    await tap('[data-star="3"]')
+    await tap('.van-rate__item[aria-posinset="3"]')
     expect([litStars(), grade()]).toEqual([3, '中评'])
     await tap('[data-grade="1"]')
     expect([litStars(), grade()]).toEqual([5, '好评'])

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { regionOf, type PickedRegion } from '@/components/region-picker/region'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installBackend } from '../../../../test/backend'
@@ -58,11 +59,13 @@ async function fillAll(w: VueWrapper) {
     { id: 50002, path: 'http://h/upload/50002.png' },
   ])
   await flushPromises()
-  ;(w.vm as unknown as { pickeronConfirm1: (o: unknown[]) => void }).pickeronConfirm1([
-    { text: '浙江省', value: '330000' },
-    { text: '杭州市', value: '330100' },
-    { text: '西湖区', value: '330106' },
-  ])
+  ;(w.vm as unknown as { pickeronConfirm1: (r: PickedRegion) => void }).pickeronConfirm1(
+    regionOf([
+      { text: '浙江省', value: '330000' },
+      { text: '杭州市', value: '330100' },
+      { text: '西湖区', value: '330106' },
+    ]),
+  )
   await w.find('input[name=h_price]').setValue('12980')
   await w.find('input[name=price]').setValue('6800.5')
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { regionOf } from '@/components/region-picker/region'
 import {
   addIdleBody,
   applyPrefill,
@@ -124,10 +125,10 @@ describe('storage hand-offs and picks', () => {
 
   it('takes the names and codes of a region pick; a municipality is written once', () => {
     const pick = [{ text: '北京市', value: '110000' }, { text: '北京市', value: '110100' }, { text: '朝阳区', value: '110105' }]
-    expect(placeFromPick(pick)).toEqual({
+    expect(placeFromPick(regionOf(pick))).toEqual({
       province: '北京市', city: '北京市', area: '朝阳区', province_id: '110000', city_id: '110100', area_id: '110105', location: '北京市朝阳区',
     })
-    expect(placeFromPick([{ text: '北京市', value: '110000' }, undefined, undefined])).toBeNull()
+    expect(placeFromPick(regionOf([{ text: '北京市', value: '110000' }, undefined, undefined]))).toBeNull()
   })
 })
 

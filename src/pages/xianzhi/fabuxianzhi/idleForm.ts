@@ -5,7 +5,7 @@ import type { UploadedImage } from '@/services/upload'
 import { readChoice, type Choice } from '@/services/publish'
 import { amountText } from '@/app/money'
 import { text } from '@/app/filters'
-import type { PickedRegion, PickerOption } from '@/components/region-picker/region'
+import { fullRegion, pickedNames, type PickedRegion } from '@/components/region-picker/region'
 
 export { BRAND_KEY, CATEGORY_KEY, readChoice, type Choice } from '@/services/publish'
 export const MAX_PICTURES = 6
@@ -73,17 +73,11 @@ export function freightLeft(form: IdleItemForm): void {
 }
 
 /** The ship-from place of a region pick; the address line is the region written out. */
-export function placeFromPick(options: readonly (PickerOption | undefined)[]): ShipFromPlace | null {
-  const [p, c, a] = options
-  if (!p?.text || !c?.text || !a?.text) return null
-  const names = [text(p.text), text(c.text), text(a.text)]
+export function placeFromPick(region: PickedRegion): ShipFromPlace | null {
+  if (!fullRegion(region)) return null
+  const names = pickedNames(region)
   return {
-    province: names[0],
-    city: names[1],
-    area: names[2],
-    province_id: text(p.value),
-    city_id: text(c.value),
-    area_id: text(a.value),
+    ...region,
     // a municipality repeats its name as the city
     location: names.filter((n, i) => n !== names[i - 1]).join(''),
   }

@@ -215,7 +215,7 @@ describe('coupons', () => {
     await flushPromises()
     expect(sheetOpen(w)).toBe(true)
     const rows = () => w.findAll('.coupon')
-    expect(rows().map((r) => r.find('.coupon__state').text())).toEqual(['未使用', '占用中', '已过期'])
+    expect(rows().map((r) => r.find('.coupon-card__label').text())).toEqual(['未使用', '占用中', '已过期'])
     expect(rows()[1].classes()).toContain('coupon--off')
 
     await rows()[1].trigger('click')

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { regionOf } from '@/components/region-picker/region'
 import { profileOf } from '@/services/profile'
 import {
   dateFromPicker, emptyFields, fillFields, PLACEHOLDER, regionFromPicker, regionNamesOfText, saveBody, sexFromPicker, type FieldGroup,
@@ -23,7 +24,7 @@ describe('picker results', () => {
     [{ selectedOptions: [{ text: '浙江省', value: '330000' }, { text: '杭州市', value: '330100' }, { text: '西湖区', value: '330106' }] }, { name: '浙江省 杭州市 西湖区', code: '330106' }],
     [{ selectedOptions: [{ text: '北京市', value: '110000' }, { text: '北京市', value: '110100' }, undefined] }, { name: '北京市 北京市', code: '110100' }],
     [{ selectedOptions: [] }, null],
-  ])('region %j gives %j', (r, out) => expect(regionFromPicker(r)).toEqual(out))
+  ])('region %j gives %j', (r, out) => expect(regionFromPicker(regionOf(r.selectedOptions))).toEqual(out))
 
   it.each([
     ['浙江省 杭州市 西湖区', { province: '浙江省', city: '杭州市', district: '西湖区' }],

@@ -1,6 +1,7 @@
 // The profile form: how a loaded profile fills the page fields, how each picker's result
 // becomes a field, and what "保存" sends. The placeholder "点击选择" is shown, never sent.
 import type { Profile, ProfileChanges } from '@/services/profile'
+import { deepestCode, pickedNames, type PickedRegion } from '@/components/region-picker/region'
 
 export const PLACEHOLDER = '点击选择'
 
@@ -87,10 +88,10 @@ export function dateFromPicker(result: { selectedValues?: readonly unknown[] }):
 }
 
 /** The region picker's confirmed columns: the names on one line and the deepest code. */
-export function regionFromPicker(result: { selectedOptions?: readonly ({ text?: unknown; value?: unknown } | undefined)[] }): { name: string; code: string } | null {
-  const picked = (result.selectedOptions ?? []).filter((o): o is { text?: unknown; value?: unknown } => !!o && typeof o.text === 'string' && o.text !== '')
-  if (!picked.length) return null
-  return { name: picked.map((o) => o.text as string).join(' '), code: String(picked[picked.length - 1].value ?? '') }
+export function regionFromPicker(region: PickedRegion): { name: string; code: string } | null {
+  const names = pickedNames(region)
+  if (!names.length) return null
+  return { name: names.join(' '), code: deepestCode(region) }
 }
 
 /** The residence text back into names, for the picker's starting place. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { areaList } from '@vant/area-data'
-import { regionCode, regionNames, regionText } from './region'
+import { regionCode, regionOf, regionText } from './region'
 
 describe('regions by name', () => {
   it.each([
@@ -18,9 +18,17 @@ describe('regions by name', () => {
     expect(regionCode(areaList, names)).toBe(code)
   })
 
-  it('a confirmed pick gives the three names; a missing column gives empty text', () => {
-    expect(regionNames([{ text: '浙江省' }, { text: '杭州市' }, { text: '西湖区' }])).toEqual({ province: '浙江省', city: '杭州市', district: '西湖区' })
-    expect(regionNames([{ text: '浙江省' }, undefined])).toEqual({ province: '浙江省', city: '', district: '' })
+  const Z = { text: '浙江省', value: '330000' }
+  const H = { text: '杭州市', value: '330100' }
+  const X = { text: '西湖区', value: '330106' }
+  it.each([
+    ['three levels', [Z, H, X], { province: '浙江省', province_id: '330000', city: '杭州市', city_id: '330100', area: '西湖区', area_id: '330106' }],
+    // a city without districts leaves the last column empty
+    ['a missing column', [Z, H, undefined], { province: '浙江省', province_id: '330000', city: '杭州市', city_id: '330100', area: '', area_id: '' }],
+    ['an empty label', [Z, { text: '', value: '330100' }], { province: '浙江省', province_id: '330000', city: '', city_id: '', area: '', area_id: '' }],
+    ['nothing', [], { province: '', province_id: '', city: '', city_id: '', area: '', area_id: '' }],
+  ])('a confirmed pick with %s is one region record', (_, options, region) => {
+    expect(regionOf(options)).toEqual(region)
   })
 
   it('shows the names with blanks between', () => {
