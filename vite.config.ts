@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { firstPagePreload } from './scripts/first-page-preload.ts'
+import { visualizer } from 'rollup-plugin-visualizer'
 
 // In `vite` dev mode the mock backend answers inside the dev server.
 function mockBackend(): Plugin {
@@ -49,6 +50,8 @@ export default defineConfig({
       signedOut: ['/src/pages/user/login/login-password/index.vue'],
       tokenKey: 'USER_TOKEN',
     }),
+    // `BUNDLE_MAP=map.html npx vite build` writes a map of what each chunk holds, gzip sizes too (a .json name: the raw data).
+    process.env.BUNDLE_MAP ? visualizer({ filename: process.env.BUNDLE_MAP, gzipSize: true, template: process.env.BUNDLE_MAP.endsWith('.json') ? 'raw-data' : 'treemap' }) : null,
   ],
   define: { __APP_BUILD__: JSON.stringify(appBuild) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
