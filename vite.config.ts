@@ -53,7 +53,12 @@ export default defineConfig({
     // `BUNDLE_MAP=map.html npx vite build` writes a map of what each chunk holds, gzip sizes too (a .json name: the raw data).
     process.env.BUNDLE_MAP ? visualizer({ filename: process.env.BUNDLE_MAP, gzipSize: true, template: process.env.BUNDLE_MAP.endsWith('.json') ? 'raw-data' : 'treemap' }) : null,
   ],
-  define: { __APP_BUILD__: JSON.stringify(appBuild) },
+  define: {
+    __APP_BUILD__: JSON.stringify(appBuild),
+    // Every component is written with setup (the app's and vant's), so Vue's options API
+    // code is left out of the entry.
+    __VUE_OPTIONS_API__: 'false',
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
