@@ -7,7 +7,6 @@ import App from './App.vue'
 import { IS_MOCK, STATIC_URL } from '@/config'
 import { router } from '@/platform/router'
 import { configureHost, host } from '@/host/host'
-import { prefetchAfterShown } from '@/host/prefetch'
 import { installBackKey } from '@/platform/history'
 import { getLaunchArgs } from '@/platform/device'
 import { clearStack, readStack, writeStack } from '@/platform/stackStore'
@@ -61,7 +60,8 @@ configureHost({
           performance.mark('first-screen')
         }
         performance.mark('page-shown', { detail: entry.route })
-        prefetchAfterShown(entry.route)
+        // What to fetch next is worked out after the first screen, by code that comes then.
+        void import('@/host/prefetch').then((m) => m.prefetchAfterShown(entry.route)).catch(() => undefined)
       }),
     )
   },
