@@ -7,6 +7,7 @@ import App from './App.vue'
 import { IS_MOCK, STATIC_URL } from '@/config'
 import { router } from '@/platform/router'
 import { configureHost, host } from '@/host/host'
+import { pullRefresh } from '@/host/frameParts'
 import { installBackKey } from '@/platform/history'
 import { getLaunchArgs } from '@/platform/device'
 import { clearStack, readStack, writeStack } from '@/platform/stackStore'
@@ -93,7 +94,7 @@ Object.defineProperties(app.config.globalProperties, {
 const storedToken = getStorageSync(TOKEN_KEY)
 const firstRoute = typeof storedToken === 'string' && storedToken ? HOME_ROUTE : LOGIN_ROUTE
 void pageLoader(firstRoute)().catch(() => undefined)
-if (findRoute(firstRoute)?.pullDown) void import('@/host/pull-refresh').catch(() => undefined)
+if (findRoute(firstRoute)?.pullDown) void pullRefresh.load().catch(() => undefined)
 
 // The app always starts at the entry page, whatever was shown last.
 router.reLaunch('/' + ENTRY_ROUTE)

@@ -6,6 +6,7 @@
 import { ENTRY_ROUTE, tabBar } from '@/routes'
 import { loadPageMap, pageLoader } from '@/pageLoaders'
 import { loadTexts } from '@/app/i18n'
+import { plainPage, pullRefresh } from './frameParts'
 
 const POST = 'pages/shequ/tiezixiangqing/tiezixiangqing'
 const NEXT: Readonly<Record<string, readonly string[]>> = {
@@ -47,9 +48,9 @@ export function prefetchAfterShown(shownRoute: string): void {
         // The tab bar's pictures, for a first screen without the tab bar.
         for (const src of [t.icon, t.activeIcon]) new Image().src = src
       }
-      quiet(import('./pull-refresh'))
+      quiet(pullRefresh.load())
       // The stand-in of a route without a page, also shown when a page's chunk fails.
-      quiet(import('./plain-page.vue'))
+      quiet(plainPage.load())
       quiet(loadTexts())
     }
     for (const r of next) prefetchPage(r)
