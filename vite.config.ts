@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { firstPagePreload } from './scripts/first-page-preload.ts'
+import { visualizer } from 'rollup-plugin-visualizer'
 
 // In `vite` dev mode the mock backend answers inside the dev server.
 function mockBackend(): Plugin {
@@ -49,8 +50,15 @@ export default defineConfig({
       signedOut: ['/src/pages/user/login/login-password/index.vue'],
       tokenKey: 'USER_TOKEN',
     }),
+    // `BUNDLE_MAP=map.html npx vite build` writes a map of what each chunk holds, gzip sizes too (a .json name: the raw data).
+    process.env.BUNDLE_MAP ? visualizer({ filename: process.env.BUNDLE_MAP, gzipSize: true, template: process.env.BUNDLE_MAP.endsWith('.json') ? 'raw-data' : 'treemap' }) : null,
   ],
-  define: { __APP_BUILD__: JSON.stringify(appBuild) },
+  define: {
+    __APP_BUILD__: JSON.stringify(appBuild),
+    // Every component is written with setup (the app's and vant's), so Vue's options API
+    // code is left out of the entry.
+    __VUE_OPTIONS_API__: 'false',
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

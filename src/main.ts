@@ -7,7 +7,7 @@ import App from './App.vue'
 import { IS_MOCK, STATIC_URL } from '@/config'
 import { router } from '@/platform/router'
 import { configureHost, host } from '@/host/host'
-import { prefetchAfterShown } from '@/host/prefetch'
+import { pullRefresh } from '@/host/frameParts'
 import { installBackKey } from '@/platform/history'
 import { getLaunchArgs } from '@/platform/device'
 import { clearStack, readStack, writeStack } from '@/platform/stackStore'
@@ -63,7 +63,8 @@ configureHost({
           performance.mark('first-screen')
         }
         performance.mark('page-shown', { detail: entry.route })
-        prefetchAfterShown(entry.route)
+        // What to fetch next is worked out after the first screen, by code that comes then.
+        void import('@/host/prefetch').then((m) => m.prefetchAfterShown(entry.route)).catch(() => undefined)
       }),
     )
   },
@@ -95,7 +96,7 @@ Object.defineProperties(app.config.globalProperties, {
 const storedToken = getStorageSync(TOKEN_KEY)
 const firstRoute = typeof storedToken === 'string' && storedToken ? HOME_ROUTE : LOGIN_ROUTE
 void pageLoader(firstRoute)().catch(() => undefined)
-if (findRoute(firstRoute)?.pullDown) void import('@/host/pull-refresh').catch(() => undefined)
+if (findRoute(firstRoute)?.pullDown) void pullRefresh.load().catch(() => undefined)
 
 // The app always starts at the entry page, whatever was shown last.
 router.reLaunch('/' + ENTRY_ROUTE)

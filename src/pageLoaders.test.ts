@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { routes } from './routes'
-import { pageLoader } from './pageLoaders'
+import { loadedPage, pageLoader } from './pageLoaders'
 import { pages } from './pageLoaderMap'
 
 const fileOf = (route: string) => join(process.cwd(), 'src', `${route}.vue`)
@@ -20,5 +20,16 @@ describe('page loaders', () => {
     expect(entry?.default).toBeTruthy()
     const route = routes.find((r) => !existsSync(fileOf(r.path)))!.path
     await expect(pageLoader(route)()).resolves.toBeUndefined()
+  })
+})
+
+describe('a loaded page', () => {
+  it('is at hand without waiting once its loader has resolved', async () => {
+    const route = 'pages/denglu/yinsicelue/yinsicelue'
+    expect(loadedPage(route)).toBeUndefined()
+    const m = await pageLoader(route)()
+    expect(m?.default).toBeTruthy()
+    expect(loadedPage(route)).toBe(m)
+    expect(loadedPage('pages/kongbai/kongbai')?.default).toBeTruthy()
   })
 })

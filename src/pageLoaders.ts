@@ -11,6 +11,10 @@ export type PageLoad = () => Promise<PageModule | undefined>
 const entry = import.meta.glob<PageModule>('./pages/kongbai/kongbai.vue', { eager: true })
 const first = import.meta.glob<PageModule>(['./pages/user/login/login-password/index.vue', './pages/shouye/shouye/shouye.vue'])
 
+// Pages whose module has arrived, so a frame opened later draws its page in its first render
+// instead of a tick after (a tab fetched while idle, a page shown before).
+const loaded = new Map<string, PageModule>()
+
 let others: Promise<Record<string, () => Promise<PageModule>>> | undefined
 
 /** Fetches the map of the other pages' loaders (once). */
@@ -21,12 +25,21 @@ export function loadPageMap(): Promise<Record<string, () => Promise<PageModule>>
   return others
 }
 
+/** The page module of a route when it is at hand already (the entry page, or one loaded before). */
+export function loadedPage(route: string): PageModule | undefined {
+  const key = `./${route}.vue`
+  return entry[key] ?? loaded.get(key)
+}
+
 /** The loader of the page built for a route; it resolves to undefined when the route has no page. */
 export function pageLoader(route: string): PageLoad {
   const key = `./${route}.vue`
-  const ready = entry[key]
+  const ready = entry[key] ?? loaded.get(key)
   if (ready) return () => Promise.resolve(ready)
-  const direct = first[key]
-  if (direct) return direct
-  return () => loadPageMap().then((map) => map[key]?.())
+  const load = first[key] ?? (() => loadPageMap().then((map) => map[key]?.()))
+  return () =>
+    load().then((m) => {
+      if (m) loaded.set(key, m)
+      return m
+    })
 }

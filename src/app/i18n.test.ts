@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { chooseLanguage, createLookup, i18n, mergeTables, messages, texts } from './i18n'
+import { chooseLanguage, createLookup, i18n, loadTexts, mergeTables, texts } from './i18n'
 
 describe('text lookup', () => {
-  it.each([['暂无数据'], ['取消'], ['忘记密码'], ['修改支付密码'], ['位提现密码'], ['两次提现密码输入不一致']])('gives %s for itself from the merged tables', (t) => {
+  it.each([['暂无数据'], ['取消'], ['忘记密码'], ['修改支付密码'], ['位提现密码'], ['两次提现密码输入不一致']])('gives %s for itself before and after the merged tables load', async (t) => {
+    expect(i18n[t]).toBe(t)
+    const messages = await loadTexts()
     expect(messages.zh[t]).toBe(t)
+    expect(Object.hasOwn(i18n, t)).toBe(true)
     expect(i18n[t]).toBe(t)
   })
 

@@ -1,6 +1,8 @@
 // Text lookup. Pages and components look a text up by the Chinese text itself;
 // the tables, one per folder beside its page or component (`i18n.ts`), are merged
-// per language at start. For "zh" every text maps to itself.
+// per language. For "zh" every text maps to itself, which is also what the lookup gives
+// for a text it lacks, so the tables are not needed for the first screen: they come
+// in a chunk of their own (loadTexts) once the app is idle.
 import { getStorageSync } from '@/platform/storage'
 import { LANGUAGES } from '@/config'
 
@@ -38,7 +40,19 @@ export function createLookup(entries: Record<string, string>): Record<string, st
   })
 }
 
-const tables = Object.values(import.meta.glob<TextTable>('/src/**/i18n.ts', { eager: true, import: 'default' }))
-export const messages = mergeTables(tables)
 export const locale = chooseLanguage(getStorageSync('LANGUAGE_TYPE'), LANGUAGES)
-export const i18n = createLookup(messages[locale] ?? {})
+const entries: Record<string, string> = {}
+export const i18n = createLookup(entries)
+
+let loading: Promise<TextTable> | undefined
+
+/** Fetches the merged tables (once) and fills the lookup with the language's entries. */
+export function loadTexts(): Promise<TextTable> {
+  loading ??= import('./i18nTables').then(({ messages }) => {
+    Object.assign(entries, messages[locale] ?? {})
+    return messages
+  })
+  // A failed fetch is asked again by the next call.
+  loading.catch(() => (loading = undefined))
+  return loading
+}

@@ -1,10 +1,12 @@
 // Once a page has painted and the main thread is idle, the chunks the next tap most likely
 // needs are fetched and evaluated, so that tap does not wait for the network: after the
 // first real screen, the other tabs' pages, the tab bar's pictures and the pull-down
-// control most of them use; after a list, the page its rows open. Nothing is mounted and
+// control most of them use, the plain page and the text tables; after a list, the page its rows open. Nothing is mounted and
 // no request reaches the backend: only the app's own static files are read.
 import { ENTRY_ROUTE, tabBar } from '@/routes'
 import { loadPageMap, pageLoader } from '@/pageLoaders'
+import { loadTexts } from '@/app/i18n'
+import { plainPage, pullRefresh } from './frameParts'
 
 const POST = 'pages/shequ/tiezixiangqing/tiezixiangqing'
 const NEXT: Readonly<Record<string, readonly string[]>> = {
@@ -46,7 +48,10 @@ export function prefetchAfterShown(shownRoute: string): void {
         // The tab bar's pictures, for a first screen without the tab bar.
         for (const src of [t.icon, t.activeIcon]) new Image().src = src
       }
-      quiet(import('./pull-refresh'))
+      quiet(pullRefresh.load())
+      // The stand-in of a route without a page, also shown when a page's chunk fails.
+      quiet(plainPage.load())
+      quiet(loadTexts())
     }
     for (const r of next) prefetchPage(r)
   })

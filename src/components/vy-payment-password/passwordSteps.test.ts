@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { enterPassword, flowFor, hintOf, leaveQuestion, startSteps, stepsOf, titleOf, type PasswordFlow, type StepResult } from './passwordSteps'
-import { messages } from '@/app/i18n'
+import { loadTexts } from '@/app/i18n'
 
 function walk(flow: PasswordFlow, inputs: string[]) {
   let state = startSteps(flow)
@@ -59,13 +59,14 @@ describe('pay-password steps', () => {
 })
 
 describe('the keypad text table', () => {
-  it('holds every text the keypad looks up, in each flow and step, for the lookup to find', () => {
+  it('holds every text the keypad looks up, in each flow and step, for the lookup to find', async () => {
     const shown = new Set(['关闭提示', '提现密码为6位数字，用户提现、设置密保、添加银行卡等操作，可保障资金安全', '两次提现密码输入不一致'])
     for (const flow of ['set', 'reset', 'modify'] as const) {
       shown.add(titleOf(flow)).add(leaveQuestion(flow))
       stepsOf(flow).forEach((_, index) => shown.add(hintOf({ ...startSteps(flow), index })))
       shown.add(hintOf({ ...startSteps(flow), finished: true }))
     }
+    const messages = await loadTexts()
     expect(Object.keys(messages.zh)).toEqual(expect.arrayContaining([...shown]))
   })
 })
