@@ -13,6 +13,7 @@ const POST = 'pages/shequ/tiezixiangqing/tiezixiangqing'
 const ITEM = 'pages/xianzhi/xianzhishangpinzhankai/xianzhishangpinzhankai'
 const ME = 'pages/wode/wode/wode'
 const BOUGHT = 'pages/dingdan/dingdan/dingdan'
+const BOOKING = 'pages/shouye/yuyuehuishou/yuyuehuishou'
 const ACCENT = 'rgb(103, 219, 211)'
 
 const j = useJourneys(import.meta.url)
@@ -194,5 +195,27 @@ describe('names and tap areas of small controls', () => {
     await expectHitArea(me.getByRole('button', { name: '我的消息' }), ['top', 'bottom', 'left'])
     await expectHitArea(me.getByRole('button', { name: '设置' }), ['top', 'bottom', 'right'])
     await j.shot('me-tab')
+  })
+})
+
+describe('form rows and list rows by keyboard', () => {
+  it('the booking form\'s picker rows and a bought order are reached by Tab and opened with Enter', async () => {
+    await j.visit('/' + BOOKING, DEMO_ACCOUNT.userId)
+    await j.page.locator(frame(BOOKING, '[data-field="category"]')).focus()
+    expect(await focused()).toMatchObject({ role: 'button', ring: true })
+    await j.page.keyboard.press('Enter')
+    await j.page.locator('.category-sheet__root').first().waitFor()
+    await j.page.goBack()
+    await expect.poll(() => j.page.locator('.category-sheet__root').first().isVisible()).toBe(false)
+    // the next picker row is one Tab further, past the product name
+    const stops = await tabTo((f) => f.cls.includes('yuyue__row--link'), 4)
+    expect(stops.at(-1)).toMatchObject({ role: 'button', ring: true, route: BOOKING })
+
+    await j.visit('/' + BOUGHT, DEMO_ACCOUNT.userId)
+    const row = j.page.locator(frame(BOUGHT, '.order-row')).first()
+    await row.waitFor()
+    await row.focus()
+    await j.page.keyboard.press('Enter')
+    await j.waitShown('pages/dingdan/dingdanxiangqing/dingdanxiangqing')
   })
 })
