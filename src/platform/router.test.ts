@@ -244,6 +244,80 @@ describe('tabs', () => {
   })
 })
 
+describe('tabs drawn ahead', () => {
+  it('mount hidden with no hook run, then load and show once opened, like a first opening', () => {
+    const { r, host, act, take } = setup()
+    const shown: string[] = []
+    host.configure({ onPageShown: (e) => shown.push(e.route) })
+    act(() => r.reLaunch(HOME))
+    take()
+    shown.splice(0)
+    expect(act(() => host.prepareTab(IDLE))).toBe(true)
+    const idle = host.renderedPages().find((e) => e.route === 'pages/idle/idle')!
+    expect(idle.state).toMatchObject({ mounted: true, visible: false })
+    act(() => host.pullDownRefresh(idle))
+    act(() => host.reachBottom(idle))
+    act(() => r.navigateTo(A))
+    act(() => r.navigateBack())
+    expect(take()).toEqual(['hide home#1', 'load a#3 {}', 'show a#3', 'unload a#3', 'show home#1'])
+    expect(shown).toEqual(['pages/a/a', 'pages/home/home'])
+    act(() => r.switchTab(IDLE))
+    expect(take()).toEqual(['hide home#1', 'load idle#2 {}', 'show idle#2'])
+    expect(idle.state.visible).toBe(true)
+    expect(shown.at(-1)).toBe('pages/idle/idle')
+    act(() => r.switchTab(HOME))
+    act(() => r.switchTab(IDLE))
+    expect(take()).toEqual(['hide idle#2', 'show home#1', 'hide home#1', 'show idle#2'])
+  })
+
+  it('load on their mount when opened before their page had arrived', () => {
+    const { r, host, act, take } = setup()
+    act(() => r.reLaunch(HOME))
+    take()
+    host.prepareTab(IDLE)
+    r.switchTab(IDLE)
+    expect(take()).toEqual(['hide home#1'])
+    act(() => undefined)
+    expect(take()).toEqual(['load idle#2 {}', 'show idle#2'])
+  })
+
+  it('are dropped by a relaunch without any hook', () => {
+    const { r, host, act, take } = setup()
+    act(() => r.reLaunch(HOME))
+    act(() => host.prepareTab(IDLE))
+    take()
+    act(() => r.reLaunch(B))
+    expect(take()).toEqual(['unload home#1', 'load b#3 {}', 'show b#3'])
+    expect(host.renderedPages().map((e) => e.route)).toEqual(['pages/b/b'])
+    act(() => r.switchTab(IDLE))
+    expect(take()).toEqual(['unload b#3', 'load idle#4 {}', 'show idle#4'])
+  })
+
+  it('stay drawn below a reopened stack and load when shown', () => {
+    const { r, host, act, take } = setup()
+    act(() => r.reLaunch(HOME))
+    act(() => host.prepareTab(IDLE))
+    take()
+    act(() => host.openStack([{ route: 'pages/idle/idle', query: {} }, { route: 'pages/b/b', query: {} }]))
+    expect(take()).toEqual(['hide home#1', 'load b#3 {}', 'show b#3'])
+    act(() => host.backKey())
+    expect(take()).toEqual(['unload b#3', 'load idle#2 {}', 'show idle#2'])
+  })
+
+  it.each([
+    ['a page that is no tab', A, true, false],
+    ['a tab open already', HOME, true, false],
+    ['a tab hidden from the bar', IDLE, true, true],
+    ['a gated tab while signed out', ME, false, false],
+  ])('are refused for %s', (_, url, signedIn, hideIdle) => {
+    const { r, host } = build(() => signedIn)
+    r.reLaunch(HOME)
+    if (hideIdle) r.setTabBarItemVisible(1, false)
+    expect(host.prepareTab(url)).toBe(false)
+    expect(host.renderedPages().map((e) => e.route)).toEqual(['pages/home/home'])
+  })
+})
+
 describe('the sign-in gate', () => {
   const ways: [string, (r: ReturnType<typeof build>['r']) => unknown, string[]][] = [
     ['a push', (r) => r.navigateTo(`${VAULT}?id=1`, { x: '1' }), ['pages/home/home', 'pages/login/login']],

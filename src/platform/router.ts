@@ -47,6 +47,8 @@ interface EntryInternals {
   loaded: boolean
   unloaded: boolean
   shown: boolean
+  /** A tab drawn ahead of its first opening: mounted hidden, no hook run until it is opened. */
+  prepared: boolean
   scrollTop: number
 }
 
@@ -150,6 +152,13 @@ export interface PageHost {
    * one while nobody is signed in.
    */
   openStack(pages: readonly StackPage[]): boolean
+  /**
+   * Draws the tab page of `route` hidden before it is first opened, so opening it only has to
+   * show it: the page mounts, but its load hook (and every other) waits until it is opened.
+   * Nothing (false) for a route that is no tab, a tab open already, a tab hidden from the bar,
+   * or a gated one while nobody is signed in. A relaunch drops it like any kept tab.
+   */
+  prepareTab(route: string): boolean
   addHook<K extends HookKind>(entry: PageEntry, kind: K, fn: PageHooks[K][number]): () => void
   saveScroll(entry: PageEntry, top: number): void
   savedScroll(entry: PageEntry): number
@@ -198,6 +207,7 @@ export function createRouter(options: RouterOptions): Router {
       loaded: false,
       unloaded: false,
       shown: false,
+      prepared: false,
       scrollTop: 0,
     })
     return entry
@@ -230,10 +240,22 @@ export function createRouter(options: RouterOptions): Router {
     t.state.deferred = false
     t.state.visible = true
     const i = inside(t)
+    if (i.prepared) {
+      // Opened at last: a tab drawn ahead gets its load now, as on a first mount.
+      i.prepared = false
+      if (t.state.mounted && !i.loaded && !i.unloaded) return loadPage(t)
+    }
     if (!i.loaded || i.shown || !state.appVisible) return
     i.shown = true
     run(t, 'show')
     host.onPageShown?.(t)
+  }
+
+  /** Runs the load hooks of a mounted page, and its show hooks when it is on top. */
+  function loadPage(entry: PageEntry) {
+    inside(entry).loaded = true
+    run(entry, 'load', { ...entry.query })
+    if (top() === entry) showTop()
   }
 
   function unload(entry: PageEntry) {
@@ -363,7 +385,8 @@ export function createRouter(options: RouterOptions): Router {
     }
     for (const w of wanted.slice(kept)) {
       const entry = w.def.tab ? openTab(w.def) : makeEntry(w.def, w.query, urlOf(w.def.path, w.query))
-      if (!inside(entry).loaded) entry.state.deferred = true
+      // A tab drawn ahead is drawn already; it loads when it is shown.
+      if (!inside(entry).loaded && !inside(entry).prepared) entry.state.deferred = true
       state.stack.push(entry)
     }
     showTop()
@@ -438,10 +461,8 @@ export function createRouter(options: RouterOptions): Router {
     pageMounted(entry) {
       const i = inside(entry)
       entry.state.mounted = true
-      if (i.loaded || i.unloaded) return
-      i.loaded = true
-      run(entry, 'load', { ...entry.query })
-      if (top() === entry) showTop()
+      if (i.loaded || i.unloaded || i.prepared) return
+      loadPage(entry)
     },
     setAppVisible(visible) {
       if (state.appVisible === visible) return
@@ -483,6 +504,16 @@ export function createRouter(options: RouterOptions): Router {
       }
     },
     openStack,
+    prepareTab(route) {
+      const def = byPath.get(bare(route))
+      const at = options.tabBar.list.findIndex((t) => t.route === def?.path)
+      if (!def?.tab || at < 0 || !state.tabVisible[at]) return false
+      if (state.tabs.some((t) => t.route === def.path)) return false
+      if (gated.has(def.path) && host.isSignedIn && !host.isSignedIn()) return false
+      const entry = openTab(def)
+      inside(entry).prepared = true
+      return true
+    },
     saveScroll: (entry, top) => void (inside(entry).scrollTop = top),
     savedScroll: (entry) => inside(entry).scrollTop,
   })
