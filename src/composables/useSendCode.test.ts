@@ -101,7 +101,7 @@ describe('sending', () => {
     vi.useFakeTimers()
     const backend = installBackend().delay('GetVerifyCode', 1000)
     script(backend)
-    const s = sender({ stopOnRefusal: true })
+    const s = sender()
     void s.send(PHONE)
     await vi.advanceTimersByTimeAsync(500)
     void s.send(PHONE)

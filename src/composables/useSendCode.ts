@@ -14,8 +14,6 @@ export interface SendCodeOptions {
   type: VerifyCodePurpose | `${VerifyCodePurpose}`
   /** toast when the number fails the phone rule */
   invalidPhoneText: string
-  /** a refusing answer also ends a running countdown */
-  stopOnRefusal?: boolean
   /**
    * What a sent code shows besides the code itself (which shows only in
    * development builds): the reply's msg, or nothing.
@@ -83,7 +81,6 @@ export function useSendCode(options: SendCodeOptions): SendCode {
       if (sent) $message.info(sent)
     } else {
       $message.info(reply.msg)
-      if (options.stopOnRefusal) stop()
     }
   }
 
